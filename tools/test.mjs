@@ -1,0 +1,48 @@
+// `npm test`: typecheck, unit and component tests, then browser tests; ends with one summary line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, mkdtempSync, readdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ensureNodeModules, findChromium, root } from './ensure-deps.mjs';
+
+ensureNodeModules();
+
+let passed = 0;
+let failed = 0;
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+console.log('== typecheck');
+if (run(bin('tsc'), ['--noEmit', '-p', '.']) === 0) passed += 1;
+else failed += 1;
+
+const jestRun = (label, extraArgs, env) => {
+  console.log(`== ${label}`);
+  const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
+  const status = run(bin('jest'), ['--json', `--outputFile=${out}`, ...extraArgs], { TZ: 'UTC', ...env });
+  if (existsSync(out)) {
+    const result = JSON.parse(readFileSync(out, 'utf8'));
+    passed += result.numPassedTests;
+    failed += result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0);
+  } else if (status !== 0) {
+    failed += 1;
+  }
+  return status;
+};
+
+jestRun('unit and component tests', ['--ci']);
+
+const hasE2e = existsSync(path.join(root, 'e2e')) && readdirSync(path.join(root, 'e2e')).some((f) => f.endsWith('.e2e.ts'));
+if (hasE2e) {
+  const chromium = findChromium({ install: true });
+  if (!chromium) {
+    console.error('No Chromium found: set CHROMIUM_PATH or install chromium to run the browser tests.');
+    failed += 1;
+  } else {
+    jestRun('browser tests', ['--ci', '-c', 'e2e/jest.config.js', '--runInBand'], { CHROMIUM_PATH: chromium });
+  }
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
