@@ -6,3 +6,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// Tests read and reset the secure store through platform/testing/memorySecureStorage.
+jest.mock('./platform/secureStorage', () => require('./platform/testing/memorySecureStorage'));

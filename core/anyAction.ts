@@ -1,0 +1,5 @@
+/** Any plain action that reaches the reducers. */
+export interface AnyAction {
+  type: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,87 @@
+import { isAxiosError } from 'axios';
+import { analytics, type AnalyticsParams } from '../platform/analytics';
+import { isProduction } from '../platform/settings';
+
+/**
+ * What a failed call may put in the log: never a header, a body, a token, a PIN, a code, a bank
+ * field or a phone number. The path goes without its query, which may carry any of those.
+ */
+export interface FailureSummary {
+  method?: string;
+  path?: string;
+  status?: number;
+  errorCode?: string;
+}
+
+const stripQuery = (url: string | undefined): string | undefined => url?.split(/[?#]/, 1)[0];
+
+const errorCodeOf = (data: unknown): string | undefined => {
+  const code = data && typeof data === 'object' ? (data as { errorCode?: unknown }).errorCode : undefined;
+  return typeof code === 'string' ? code : undefined;
+};
+
+/** Reduces an HTTP failure (a response, an axios error, or nothing) to its loggable summary. */
+export function summarizeFailure(
+  failure: unknown,
+  request?: { method?: string; path?: string },
+): FailureSummary | undefined {
+  const out: FailureSummary = {};
+  if (request?.method) out.method = request.method.toUpperCase();
+  if (request?.path) out.path = stripQuery(request.path);
+  let response: { status?: number; data?: unknown; config?: { method?: string; url?: string } } | undefined;
+  if (isAxiosError(failure)) {
+    response = failure.response;
+    out.method ??= failure.config?.method?.toUpperCase();
+    out.path ??= stripQuery(failure.config?.url);
+  } else if (failure && typeof failure === 'object' && 'status' in failure) {
+    response = failure as typeof response;
+  }
+  if (response) {
+    out.method ??= response.config?.method?.toUpperCase();
+    out.path ??= stripQuery(response.config?.url);
+    if (typeof response.status === 'number') out.status = response.status;
+    const code = errorCodeOf(response.data);
+    if (code) out.errorCode = code;
+  }
+  return Object.keys(out).length ? out : undefined;
+}
+
+const SAFE_KEYS = new Set(['method', 'path', 'status', 'errorCode']);
+
+function sanitize(value: unknown): unknown {
+  if (value === null || value === undefined || typeof value !== 'object') return value;
+  if (isAxiosError(value) || 'config' in value || 'headers' in value || 'data' in value) return summarizeFailure(value);
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  const kept = Object.entries(value).filter(([k]) => SAFE_KEYS.has(k));
+  return Object.fromEntries(kept);
+}
+
+/** Writes one or two values to the error console, and nothing else. Objects are reduced to safe fields. */
+export async function logError(first: unknown, second?: unknown): Promise<void> {
+  if (arguments.length > 1) console.error(sanitize(first), sanitize(second));
+  else console.error(sanitize(first));
+}
+
+/** Reports a usage event (production builds only) and always writes it to the console. */
+export async function logAnalytics(name: string, params?: AnalyticsParams): Promise<void> {
+  if (isProduction()) {
+    await analytics.logEvent(name, params).catch(() => undefined);
+  }
+  console.log('[analytics]', name, params ?? {});
+}
+
+export async function logScreenView(screenName: string): Promise<void> {
+  if (isProduction()) {
+    await analytics.logScreenView({ screen_name: screenName, screen_class: screenName }).catch(() => undefined);
+  } else {
+    console.log('[screen]', screenName);
+  }
+}
+
+export async function setUserProperties(properties: Record<string, string | null>): Promise<void> {
+  if (isProduction()) {
+    await analytics.setUserProperties(properties).catch(() => undefined);
+  } else {
+    console.log('[user properties]', properties);
+  }
+}

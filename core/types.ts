@@ -1,0 +1,34 @@
+// Records that the store keeps. The server's other records live beside the actions that fetch them.
+
+export type BundleType = 'ENQUETE' | 'ALTERNATED' | 'BONUS';
+export type BundleStatus = 'READY' | 'DONE';
+
+/** One of today's or the additional bundles; `id` is the reservation id. */
+export interface BundleListItem {
+  id: number;
+  type: BundleType;
+  status: BundleStatus;
+  coin: number;
+  label: string;
+}
+
+/** A partner panel survey, mapped from the panel's snake case list. */
+export interface GmoBundle {
+  researchId: string;
+  enqId: string;
+  title: string;
+  pointMax: number;
+  pointType: string;
+  surveyUrl: string;
+  surveyStatus: string;
+}
+
+export interface CustomerNotification {
+  customerNotificationId: number;
+  title: string;
+  body: string;
+  notifyDateTime: string;
+  alreadyRead?: boolean;
+}
+
+export type CardStateType = 'NORMAL' | 'YELLOW' | 'ORANGE' | 'RED' | 'WINERED' | 'BURGUNDY' | 'BLACK';

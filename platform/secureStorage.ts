@@ -1,0 +1,11 @@
+// Secrets (sign-in tokens) in the Keychain on iOS and the Keystore on Android.
+import * as SecureStore from 'expo-secure-store';
+import type { SecureStorage } from './secureStorage.types';
+
+export type { SecureStorage };
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+};
