@@ -24,7 +24,7 @@ export type LocalStatusPatch = Partial<Omit<LocalStatusState, 'unlockTimestamp' 
   lastReviewRequest?: TimeValue | number | null;
 };
 
-export type LocalStatusAction = { type: typeof UPDATE_LOCAL_STATUS; payload: LocalStatusPatch } | LogoutAction;
+export type LocalStatusAction = { type: typeof UPDATE_LOCAL_STATUS; payload: Partial<LocalStatusState> } | LogoutAction;
 
 /**
  * The time that never comes of a lock without end. Kept as text: `Infinity` and an invalid `Date`
@@ -69,13 +69,8 @@ export function localStatusReducer(
 ): LocalStatusState {
   const a = action as LocalStatusAction;
   switch (a.type) {
-    case UPDATE_LOCAL_STATUS: {
-      const { unlockTimestamp, lastReviewRequest, ...rest } = a.payload;
-      const next: LocalStatusState = { ...state, ...rest };
-      if ('unlockTimestamp' in a.payload) next.unlockTimestamp = toTimeText(unlockTimestamp);
-      if ('lastReviewRequest' in a.payload) next.lastReviewRequest = toTimeText(lastReviewRequest);
-      return next;
-    }
+    case UPDATE_LOCAL_STATUS:
+      return { ...state, ...a.payload };
     case LOGOUT:
       return initialLocalStatusState;
     default:
@@ -91,7 +86,14 @@ export function restoreLocalStatus(stored: unknown): LocalStatusState {
 
 type Dispatch = (action: LocalStatusAction) => unknown;
 
-/** Merges a partial record; the promise settles once it is merged. */
-export const updateLocalStatus = (payload: LocalStatusPatch) => async (dispatch: Dispatch) => {
+/**
+ * Merges a partial record; the promise settles once it is merged. Time values are turned into
+ * text here so that the store (and so the persisted entry) only ever holds plain JSON.
+ */
+export const updateLocalStatus = (patch: LocalStatusPatch) => async (dispatch: Dispatch) => {
+  const { unlockTimestamp, lastReviewRequest, ...rest } = patch;
+  const payload: Partial<LocalStatusState> = rest;
+  if ('unlockTimestamp' in patch) payload.unlockTimestamp = toTimeText(unlockTimestamp);
+  if ('lastReviewRequest' in patch) payload.lastReviewRequest = toTimeText(lastReviewRequest);
   dispatch({ type: UPDATE_LOCAL_STATUS, payload });
 };

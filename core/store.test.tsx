@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { persistStore } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { makeStore } from './store';
+import { ENDLESS_TIME, initialLocalStatusState, readTime, updateLocalStatus } from './slices/localStatus';
+
+/** Starts a store the way the app does at launch and waits until the stored entry is read. */
+async function launch() {
+  const store = makeStore();
+  const persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+  });
+  return { store, persistor };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('persistence of localStatus', () => {
+  test('round trip: times come back as ISO text and an endless lock stays endless', async () => {
+    const first = await launch();
+    await first.store.dispatch(
+      updateLocalStatus({
+        darkMode: 'dark',
+        failedPinAttempts: 8,
+        unlockTimestamp: new Date(Infinity),
+        lastReviewRequest: new Date(Date.UTC(2026, 11, 25, 12, 30)),
+      }),
+    );
+    first.store.dispatch({ type: 'UPDATE_COIN', coin: 999 });
+    await first.persistor.flush();
+
+    const raw = await AsyncStorage.getItem('root');
+    expect(raw).not.toBeNull();
+    expect(Object.keys(JSON.parse(raw as string)).sort()).toEqual(['_persist', 'localStatus']);
+
+    const second = await launch();
+    const restored = second.store.getState().localStatus;
+    expect(restored).toMatchObject({ darkMode: 'dark', failedPinAttempts: 8, lastReviewRequest: '2026-12-25T12:30:00.000Z' });
+    expect(restored.unlockTimestamp).toBe(ENDLESS_TIME);
+    expect(readTime(restored.unlockTimestamp)).toBeGreaterThan(Date.UTC(9000, 0));
+    // Nothing but localStatus survives a restart.
+    expect(second.store.getState().coin.coin).toBe(0);
+  });
+
+  test.each([
+    ['not JSON', '{oops'],
+    ['JSON null', 'null'],
+    ['slice not JSON text', JSON.stringify({ localStatus: 42, _persist: '{}' })],
+    ['slice is a list', JSON.stringify({ localStatus: '[1,2]', _persist: '{"version":-1,"rehydrated":true}' })],
+  ])('an unreadable entry (%s) starts from the initial record', async (_name, raw) => {
+    await AsyncStorage.setItem('root', raw);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await launch();
+    expect(store.getState().localStatus).toEqual(initialLocalStatusState);
+  });
+
+  test('first start with no entry uses the initial record', async () => {
+    const { store } = await launch();
+    expect(store.getState().localStatus).toEqual(initialLocalStatusState);
+  });
+
+  test('nothing renders until the stored entry is restored', async () => {
+    const entry = JSON.stringify({
+      localStatus: JSON.stringify({ ...initialLocalStatusState, largeFontSize: true }),
+      _persist: '{}',
+    });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    // The async-storage mock's getItem is itself a jest.fn, so hold the read back by hand.
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(async () => {
+      await gate;
+      return entry;
+    });
+    const store = makeStore();
+    const persistor = persistStore(store);
+    const Large = () => <Text>{store.getState().localStatus.largeFontSize ? 'large' : 'normal'}</Text>;
+    render(
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <Large />
+        </PersistGate>
+      </Provider>,
+    );
+    expect(screen.queryByText(/large|normal/)).toBeNull();
+    release();
+    expect(await screen.findByText('large')).toBeTruthy();
+  });
+});

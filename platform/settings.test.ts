@@ -1,0 +1,22 @@
+import { defaultSettings, readSettings } from './settings';
+
+describe('readSettings', () => {
+  test('defaults point at the local devserver and are valid', () => {
+    expect(readSettings({})).toEqual(defaultSettings);
+    expect(defaultSettings.BASEURL).toMatch(/^http:\/\/localhost:\d+\/.*\/$/);
+  });
+
+  test('a given value replaces the default', () => {
+    expect(readSettings({ BASEURL: 'https://api.example/' }).BASEURL).toBe('https://api.example/');
+  });
+
+  test.each([
+    [{ BASEURL: 'https://api.example' }, /EXPO_PUBLIC_BASEURL.*end in "\/"/],
+    [{ STATIC_URL: 'https://cdn.example/static' }, /EXPO_PUBLIC_STATIC_URL/],
+    [{ APP_SITE_URL: 'javascript:alert(1)' }, /EXPO_PUBLIC_APP_SITE_URL.*http/],
+    [{ APP_PLATFORM: 'windows' }, /EXPO_PUBLIC_APP_PLATFORM/],
+    [{ FAKE_ADS: 'sometimes' }, /EXPO_PUBLIC_FAKE_ADS/],
+  ])('a bad setting %j stops with a message naming it', (raw, message) => {
+    expect(() => readSettings(raw)).toThrow(message);
+  });
+});
