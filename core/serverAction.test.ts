@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '../platform/settings';
 import { http as client } from './http';
 import { apiPath, serverAction } from './serverAction';
-import { makeStore } from './store';
+import { makeStore } from './storeFactory';
 
 type Handler = (req: http.IncomingMessage, body: string, res: http.ServerResponse) => void;
 let handler: Handler;

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import { makeStore } from './store';
+import { makeStore } from './storeFactory';
 import { ENDLESS_TIME, initialLocalStatusState, readTime, updateLocalStatus } from './slices/localStatus';
 
 /** Starts a store the way the app does at launch and waits until the stored entry is read. */
 async function launch() {
-  const store = makeStore();
+  const store = makeStore({ persistTimeout: 0 });
   const persistor = persistStore(store);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
@@ -76,7 +76,7 @@ describe('persistence of localStatus', () => {
       await gate;
       return entry;
     });
-    const store = makeStore();
+    const store = makeStore({ persistTimeout: 0 });
     const persistor = persistStore(store);
     const Large = () => <Text>{store.getState().localStatus.largeFontSize ? 'large' : 'normal'}</Text>;
     render(

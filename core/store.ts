@@ -1,45 +1,9 @@
-import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
-import { persistEngine } from '../platform/storage';
-import type { AnyAction } from './anyAction';
-import { rootReducer, type RootState } from './rootReducer';
-import { restoreLocalStatus } from './slices/localStatus';
+// The app's one store, created when the code loads. Tests build their own with `makeStore`.
+import { persistStore } from 'redux-persist';
+import { makeStore } from './storeFactory';
 
-export type { RootState };
-
-/**
- * Only `localStatus` is kept, as one entry under "root". An entry that cannot be read, or holds
- * something other than a record, leaves the initial state in place.
- */
-export const persistConfig: PersistConfig<RootState> = {
-  key: 'root',
-  keyPrefix: '',
-  storage: persistEngine,
-  whitelist: ['localStatus'],
-  stateReconciler: (inbound, _original, reduced) => {
-    const stored = inbound as Partial<RootState> | undefined;
-    if (!stored || typeof stored !== 'object' || !('localStatus' in stored)) return reduced;
-    return { ...reduced, localStatus: restoreLocalStatus(stored.localStatus) };
-  },
-};
-
-export const makeStore = () =>
-  configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+export * from './storeFactory';
+export { useAppDispatch, useAppSelector } from './hooks';
 
 export const store = makeStore();
 export const persistor = persistStore(store);
-
-export type AppStore = ReturnType<typeof makeStore>;
-export type GetState = () => RootState;
-export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AnyAction>;
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
