@@ -373,10 +373,17 @@ function clientGroups(origin: string): ClientGroup[] {
         { clientEnqueteId: 18, answerType: 'REVIEW', text: '炭酸飲料についてのご意見をお聞かせください', isSkippable: true, addNaChoice: false, choices: [] },
         { clientEnqueteId: 19, answerType: 'STRING', text: '飲まない理由を教えてください', isSkippable: false, addNaChoice: false, choices: [] },
       ],
-      // Those who do not drink skip to the reason question, and the drinkers never see it.
+      // With rules, only the first question and the ones a rule opens are shown: drinkers go through
+      // the brand and media questions, the others straight to the reason question.
       branchConditions: [
+        { from: 11, to: 12, conditions: ['111'] },
         { from: 11, to: 19, conditions: ['112'] },
-        { from: 18, to: 20, conditions: null },
+        { from: 12, to: 13, conditions: null },
+        { from: 13, to: 14, conditions: null },
+        { from: 14, to: 15, conditions: null },
+        { from: 15, to: 16, conditions: null },
+        { from: 16, to: 17, conditions: null },
+        { from: 17, to: 18, conditions: null },
       ],
     },
     {
