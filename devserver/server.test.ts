@@ -1,0 +1,317 @@
+/** @jest-environment node */
+import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TAKEN_PHONE_NUMBER, TEST_SIGN_IN_CODE } from './seed';
+import { multipart, request } from './client';
+import { startDevServer, type DevServer } from './server';
+
+const KEY = { 'x-vimora-asset-key': 'dev-asset-key' };
+const JST = (iso: string) => new Date(`${iso}+09:00`);
+
+let clock = JST('2024-05-01T12:00:00');
+let server: DevServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ testMode: true, now: () => clock, tokenTtlMs: 60 * 60 * 1000, staging: false });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  clock = JST('2024-05-01T12:00:00');
+  server.control.reset();
+  token = server.control.issueToken().token;
+});
+
+interface Call { headers?: Record<string, string>; body?: unknown; raw?: string; auth?: string | null }
+async function call(method: string, path: string, { headers = {}, body, raw, auth }: Call = {}) {
+  const h: Record<string, string> = { ...KEY, 'Content-Type': 'application/json', ...headers };
+  if (auth !== null) h.Authorization = auth ?? token;
+  const res = await request(server.apiBase + path, { method, headers: h, body: raw ?? (body === undefined ? undefined : JSON.stringify(body)) });
+  return { status: res.status, headers: res.headers, data: res.text ? res.json() : undefined };
+}
+
+describe('sign-in', () => {
+  test.each([
+    [DEMO_PHONE_NUMBER, 200, undefined],
+    ['09000000001', 400, 'login.beforeReregistrationDate'],
+    ['09000000002', 400, 'login.listedBlacklist'],
+    ['0901234', 400, 'login.invalidPhoneNumber'],
+    ['09099998888', 400, 'login.unknownPhoneNumber'],
+  ])('login-request for %s answers %i %s', async (phoneNumber, status, errorCode) => {
+    const res = await call('POST', 'login-request', { body: { phoneNumber, service: 'AWS' }, auth: null });
+    expect(res.status).toBe(status);
+    expect(res.data.errorCode).toBe(errorCode);
+  });
+
+  test('a form with the right code gives both tokens in the headers, and the token works', async () => {
+    await call('POST', 'login-request', { body: { phoneNumber: DEMO_PHONE_NUMBER, service: 'PHONE_CALL' }, auth: null });
+    // The app's form goes with its shared JSON Content-Type; the boundary is found in the body.
+    const form = multipart({ phoneNumber: DEMO_PHONE_NUMBER, passCode: server.control.signInCode });
+    const res = await request(`${server.apiBase}authenticate`, { method: 'POST', headers: { ...KEY, 'Content-Type': 'application/json' }, body: form.body });
+    expect(res.status).toBe(200);
+    const authorization = res.headers.authorization;
+    expect(authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(res.headers['x-authorization-refresh-token']).toMatch(/^[0-9a-f]+$/);
+    expect((await call('GET', 'coins/current', { auth: authorization })).status).toBe(200);
+  });
+
+  test('wrong codes answer 400, and the fifth ends the code', async () => {
+    await call('POST', 'login-request', { body: { phoneNumber: DEMO_PHONE_NUMBER }, auth: null });
+    const attempt = (passCode: string) => call('POST', 'authenticate', { body: { phoneNumber: DEMO_PHONE_NUMBER, passCode }, auth: null });
+    const codes = [];
+    for (let i = 0; i < 5; i++) codes.push((await attempt('000000')).data.errorCode);
+    expect(codes).toEqual(['login.invalidCode', 'login.invalidCode', 'login.invalidCode', 'login.invalidCode', 'login.codeExpired']);
+    const late = await attempt(TEST_SIGN_IN_CODE);
+    expect([late.status, late.data.errorCode]).toEqual([400, 'login.codeExpired']);
+  });
+
+  test('a code runs out after ten minutes', async () => {
+    await call('POST', 'login-request', { body: { phoneNumber: DEMO_PHONE_NUMBER }, auth: null });
+    clock = new Date(clock.getTime() + 10 * 60 * 1000);
+    const res = await call('POST', 'authenticate', { body: { phoneNumber: DEMO_PHONE_NUMBER, passCode: TEST_SIGN_IN_CODE }, auth: null });
+    expect([res.status, res.data.errorCode]).toEqual([400, 'login.codeExpired']);
+  });
+});
+
+describe('401 only for a missing or expired token', () => {
+  test.each([
+    ['no token', null, {}, 401, 'auth.missingToken'],
+    ['unknown token', 'Bearer nope', {}, 401, 'auth.invalidToken'],
+    ['wrong asset key', undefined, { 'x-vimora-asset-key': 'other' }, 400, 'request.invalidAssetKey'],
+  ] as const)('%s', async (_name, auth, headers, status, errorCode) => {
+    const res = await call('GET', 'coins/current', { auth: auth as string | null | undefined, headers: { ...headers } });
+    expect([res.status, res.data.errorCode]).toEqual([status, errorCode]);
+  });
+
+  test('a wrong PIN is 400, a token past its life is 401', async () => {
+    expect((await call('POST', 'customers/pin-code/verify', { body: { pinCode: '9999' } })).status).toBe(400);
+    clock = new Date(clock.getTime() + 60 * 60 * 1000);
+    const res = await call('POST', 'customers/pin-code/verify', { body: { pinCode: DEMO_PIN_CODE } });
+    expect([res.status, res.data.errorCode]).toEqual([401, 'auth.expiredToken']);
+  });
+
+  test('refresh with its own two headers gives a new token in the body; the old refresh token is spent', async () => {
+    const { refreshToken } = server.control.issueToken();
+    const refresh = (rt: string) => request(`${server.apiBase}authenticate/refresh`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json', 'x-vimora-android-version': '1.0.0' }, body: JSON.stringify({ refreshToken: rt }),
+    });
+    const res = await refresh(refreshToken);
+    expect(res.status).toBe(200);
+    const data = res.json();
+    expect((await call('GET', 'coins/current', { auth: `Bearer ${data.accessToken}` })).status).toBe(200);
+    expect((await refresh(refreshToken)).status).toBe(401);
+    expect((await refresh(data.refreshToken)).status).toBe(200);
+  });
+
+  test('the PIN question works with only the Authorization header', async () => {
+    const res = await request(`${server.apiBase}customers/pin-code/registered`, { headers: { Authorization: token } });
+    expect(res.json()).toEqual({ registered: true });
+  });
+});
+
+describe('PIN attempts', () => {
+  test('ten wrong PINs lock the check, also for the right PIN', async () => {
+    const codes: string[] = [];
+    for (let i = 0; i < 10; i++) codes.push((await call('POST', 'customers/pin-code/verify', { body: { pinCode: '0000' } })).data.errorCode);
+    expect(codes.slice(0, 9).every((c) => c === 'verifyPinCode.invalidPinCode')).toBe(true);
+    expect(codes[9]).toBe('verifyPinCode.pinCodeLocked');
+    const right = await call('POST', 'customers/pin-code/verify', { body: { pinCode: DEMO_PIN_CODE } });
+    expect([right.status, right.data.errorCode]).toEqual([400, 'verifyPinCode.pinCodeLocked']);
+  });
+
+  test('a right PIN resets the count', async () => {
+    for (let i = 0; i < 9; i++) await call('POST', 'customers/pin-code/verify', { body: { pinCode: '0000' } });
+    expect((await call('POST', 'customers/pin-code/verify', { body: { pinCode: DEMO_PIN_CODE } })).status).toBe(200);
+    expect(server.control.state.customer.failedPinAttempts).toBe(0);
+  });
+});
+
+describe('exchanges', () => {
+  const bank = { bankName: 'みずほ', branchName: '渋谷', accountType: 'ordinarySavings', accountNumber: '1234567', lastName: 'ヤマダ', firstName: 'タロウ', mailAddress: 'a@example.com' };
+  test.each([
+    ['gift of a listed value', 'coin-gift-requests', { giftType: 'AMAZON', authenticationCode: DEMO_PIN_CODE, coin: 500 }, 200, undefined, 2750.5],
+    ['gift of an unlisted value', 'coin-gift-requests', { giftType: 'AMAZON', authenticationCode: DEMO_PIN_CODE, coin: 300 }, 400, 'coinGiftRequest.invalidCoin', 3250.5],
+    ['gift with a wrong PIN', 'coin-gift-requests', { giftType: 'ITUNES', authenticationCode: '0000', coin: 1500 }, 400, 'coinGiftRequest.invalidPinCode', 3250.5],
+    ['catalogue item at its price', 'coin-gift-requests', { giftType: 'TIVU', authenticationCode: DEMO_PIN_CODE, coin: 300, tivuId: 2 }, 200, undefined, 2950.5],
+    ['catalogue item at another price', 'coin-gift-requests', { giftType: 'TIVU', authenticationCode: DEMO_PIN_CODE, coin: 100, tivuId: 2 }, 400, 'coinGiftRequest.invalidCoin', 3250.5],
+    ['inactive catalogue item', 'coin-gift-requests', { giftType: 'TIVU', authenticationCode: DEMO_PIN_CODE, coin: 1000, tivuId: 3 }, 400, 'coinGiftRequest.unknownItem', 3250.5],
+    ['bank at the minimum', 'coin-bank-requests', { ...bank, authenticationCode: DEMO_PIN_CODE, coin: 1500, transferFee: 200 }, 200, undefined, 1750.5],
+    ['bank below the minimum', 'coin-bank-requests', { ...bank, authenticationCode: DEMO_PIN_CODE, coin: 1499, transferFee: 200 }, 400, 'coinBankRequest.belowMinimum', 3250.5],
+    ['bank with another fee', 'coin-bank-requests', { ...bank, authenticationCode: DEMO_PIN_CODE, coin: 3000, transferFee: 100 }, 400, 'coinBankRequest.invalidTransferFee', 3250.5],
+    ['bank above the balance', 'coin-bank-requests', { ...bank, authenticationCode: DEMO_PIN_CODE, coin: 4000, transferFee: 200 }, 400, 'coinBankRequest.notEnoughCoin', 3250.5],
+    ['bank without a field', 'coin-bank-requests', { ...bank, bankName: undefined, authenticationCode: DEMO_PIN_CODE, coin: 1500, transferFee: 200 }, 400, 'request.missingField', 3250.5],
+  ])('%s', async (_name, path, body, status, errorCode, balance) => {
+    const res = await call('POST', path, { body });
+    expect([res.status, res.data.errorCode]).toEqual([status, errorCode]);
+    expect((await call('GET', 'coins/current')).data.coin).toBe(balance);
+  });
+
+  test('a granted exchange heads the history', async () => {
+    await call('POST', 'coin-bank-requests', { body: { ...bank, authenticationCode: DEMO_PIN_CODE, coin: 2000, transferFee: 200 } });
+    const first = (await call('GET', 'v2/exchange-histories?pageNumber=1')).data.items[0];
+    expect(first).toMatchObject({ exchangeItemType: 'BANK', usedCoin: 2000, transferAmount: 1800, bankRequestStatus: 'REQUESTED' });
+  });
+
+  test('an exchange ban refuses every exchange', async () => {
+    server.control.state.flags.exchangeBanned = true;
+    const res = await call('POST', 'coin-gift-requests', { body: { giftType: 'AMAZON', authenticationCode: DEMO_PIN_CODE, coin: 100 } });
+    expect([res.status, res.data.errorCode]).toEqual([400, 'coinGiftRequest.exchangeBanned']);
+  });
+});
+
+describe('survey day', () => {
+  test.each([
+    ['05:59 belongs to the day before', '2024-05-02T05:59:59', false],
+    ['06:00 starts a new day', '2024-05-02T06:00:00', true],
+  ])('%s', async (_name, later, renewed) => {
+    const before = (await call('GET', 'v2/bundle')).data.bundles.map((b: { id: number }) => b.id);
+    clock = JST(later);
+    const t = server.control.issueToken().token;
+    const after = (await call('GET', 'v2/bundle', { auth: t })).data.bundles.map((b: { id: number }) => b.id);
+    expect(after[0] !== before[0]).toBe(renewed);
+  });
+
+  test('a screened-out bundle pays 0, then its substitute pays and the balance grows', async () => {
+    const list = (await call('GET', 'v2/bundle')).data.bundles;
+    const screening = list.find((b: { label: string }) => b.label === '車についてのアンケート');
+    const answer = (isAlternatedBundle: boolean, enquetes: unknown[]) =>
+      call('POST', 'v2/bundle/answer', { body: { reservedBundleId: screening.id, enquetes, isAlternatedBundle } });
+    const out = await answer(false, [{ enqueteId: 6001, enqueteOptionId: '6001-2', answerTimeDuration: null, answerContent: null }]);
+    expect(out.data).toEqual({ coin: 0 });
+    const sub = (await call('GET', `v2/bundle/alternation/${screening.id}`)).data;
+    expect(sub).toMatchObject({ id: screening.id, type: 'ALTERNATED' });
+    const paid = await answer(true, sub.enquetes.map((e: { enqueteId: number; options: { enqueteOptionId: string }[] }) => (
+      { enqueteId: e.enqueteId, enqueteOptionId: e.options[0].enqueteOptionId, answerTimeDuration: null, answerContent: null })));
+    expect(paid.data).toEqual({ coin: sub.coin });
+    expect((await call('GET', 'coins/current')).data.coin).toBe(3250.5 + sub.coin);
+    expect((await answer(true, [{ enqueteId: 6101, enqueteOptionId: '6101-1' }])).data.errorCode).toBe('postEnqueteAnswer.alreadyAnswered');
+  });
+
+  test.each([
+    ['no answers', [], 'postEnqueteAnswer.noAnswers'],
+    ['a foreign question', [{ enqueteId: 1, enqueteOptionId: '1-1' }], 'postEnqueteAnswer.invalidAnswer'],
+    ['a foreign option', [{ enqueteId: 3001, enqueteOptionId: '3001-1,9-9' }], 'postEnqueteAnswer.invalidAnswer'],
+  ])('answers with %s are refused', async (_name, enquetes, errorCode) => {
+    const id = (await call('GET', 'v2/bundle')).data.bundles[1].id;
+    const res = await call('POST', 'v2/bundle/answer', { body: { reservedBundleId: id, enquetes, isAlternatedBundle: false } });
+    expect([res.status, res.data.errorCode]).toEqual([400, errorCode]);
+  });
+
+  test('bonus coins must equal the draw, once; one second chance', async () => {
+    const bonus = (await call('GET', 'v2/bundle')).data.bundles.find((b: { type: string }) => b.type === 'BONUS');
+    const first = (await call('POST', 'v2/bonus/request', { body: { reservedBundleId: bonus.id } })).data;
+    const again = await call('POST', 'v2/bonus/request', { body: { reservedBundleId: bonus.id } });
+    expect(again.data.errorCode).toBe('bonusRequest.alreadyDrawn');
+    const second = (await call('POST', 'v2/bonus/request', { body: { reservedBundleId: bonus.id, challengeRequestId: first.bonusChanceRequestId } })).data;
+    const add = (coin: number) => call('POST', 'bonus/add-coin', { body: { bonusChanceRequestId: second.bonusChanceRequestId, coin } });
+    expect((await add(second.coin + 1)).data.errorCode).toBe('bonusAddCoin.coinMismatch');
+    expect((await add(second.coin)).status).toBe(200);
+    expect((await add(second.coin)).data.errorCode).toBe('bonusAddCoin.alreadyAdded');
+    expect((await call('GET', 'coins/current')).data.coin).toBe(3250.5 + second.coin);
+  });
+
+  test('"date backward" only on staging', async () => {
+    const res = await call('PUT', 'v2/bundle/date/backward', { body: {} });
+    expect([res.status, res.data.errorCode]).toEqual([403, 'dateBackward.notAllowed']);
+    const staging = await startDevServer({ testMode: true, staging: true, now: () => clock });
+    try {
+      const t = staging.control.issueToken().token;
+      const before = staging.control.state.day.key;
+      const r = await request(`${staging.apiBase}v2/bundle/date/backward`, { method: 'PUT', headers: { ...KEY, Authorization: t, 'Content-Type': 'application/json' }, body: '{}' });
+      expect(r.status).toBe(200);
+      expect(staging.control.state.day.key).not.toBe(before);
+    } finally {
+      await staging.close();
+    }
+  });
+});
+
+describe('account rules', () => {
+  test.each([
+    [DEMO_PHONE_NUMBER, 200],
+    ['09087654321', 403],
+  ])('status of %s answers %i', async (phone, status) => {
+    expect((await call('GET', `customers/${phone}/status`)).status).toBe(status);
+  });
+
+  test('phone number change: refused for a taken number, done with code and PIN', async () => {
+    const taken = await call('PUT', 'customers/phone-number-update-request', { body: { newPhoneNumber: TAKEN_PHONE_NUMBER, pinCode: DEMO_PIN_CODE, service: 'AWS' } });
+    expect(taken.data.errorCode).toBe('phoneNumberUpdateRequest.alreadyExistsPhoneNumber');
+    const next = '09055556666';
+    expect((await call('PUT', 'customers/phone-number-update-request', { body: { newPhoneNumber: next, pinCode: DEMO_PIN_CODE, service: 'AWS' } })).status).toBe(200);
+    const verify = (smsAuthCode: string) => call('POST', 'customers/phone-number-update-request/verify', { body: { phoneNumber: next, smsAuthCode, pinCode: DEMO_PIN_CODE } });
+    expect((await verify('000000')).data.errorCode).toBe('verifyPhoneNumberUpdateRequest.invalidCode');
+    expect((await verify(TEST_SIGN_IN_CODE)).status).toBe(200);
+    expect((await call('GET', 'customers/phone-number')).data).toEqual({ phoneNumber: next });
+  });
+
+  test('the client cannot lift its own restrictions', async () => {
+    const res = await call('PUT', 'customers/flags', { body: { exchangeBanned: false } });
+    expect([res.status, res.data.errorCode]).toEqual([400, 'updateFlags.readOnlyFlag']);
+    expect((await call('PUT', 'customers/flags', { body: { cmSkip: true } })).status).toBe(200);
+  });
+});
+
+describe('controls and bad requests', () => {
+  test.each([
+    ['unknown route', 'GET', 'nothing/here', undefined, 404, 'route.notFound'],
+    ['wrong method', 'DELETE', 'coins/current', undefined, 405, 'route.methodNotAllowed'],
+    ['malformed JSON', 'POST', 'customers/pin-code/verify', '{"pinCode":', 400, 'request.malformedBody'],
+    ['body not a record', 'POST', 'customers/pin-code/verify', '[1]', 400, 'request.invalidBody'],
+    ['missing field', 'POST', 'customers/pin-code/verify', '{}', 400, 'request.missingField'],
+    ['bad page number', 'GET', 'notifications?pageNumber=0', undefined, 400, 'request.invalidPageNumber'],
+  ])('%s', async (_name, method, path, raw, status, errorCode) => {
+    const res = await call(method, path, { raw });
+    expect([res.status, res.data.errorCode]).toEqual([status, errorCode]);
+  });
+
+  test('a forced answer replaces the route for the given number of times', async () => {
+    server.control.force('GET', 'coins/current', { status: 503, body: { errorCode: 'down' }, times: 1 });
+    expect((await call('GET', 'coins/current')).status).toBe(503);
+    expect((await call('GET', 'coins/current')).status).toBe(200);
+  });
+
+  test('empty answers a bodiless 200; drop ends the connection; delay waits', async () => {
+    server.control.force('*', 'coins/current', { empty: true, times: 1 });
+    const empty = await request(`${server.apiBase}coins/current`);
+    expect([empty.status, empty.text]).toEqual([200, '']);
+    server.control.force('GET', 'coins/current', { drop: true, times: 1 });
+    await expect(request(`${server.apiBase}coins/current`)).rejects.toThrow();
+    server.control.force('GET', 'coins/current', { delayMs: 150, times: 1 });
+    const start = Date.now();
+    expect((await call('GET', 'coins/current')).status).toBe(200);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+
+  test('requests are recorded below their base, and the HTTP controls work the same', async () => {
+    server.control.clearRequests();
+    await call('POST', 'customers/pin-code/verify', { body: { pinCode: DEMO_PIN_CODE } });
+    await request(`${server.staticBase}config.json`);
+    const [api, file] = server.control.requests();
+    expect(api).toMatchObject({ method: 'POST', path: 'customers/pin-code/verify', base: 'api', body: { pinCode: DEMO_PIN_CODE } });
+    expect(api.headers['x-vimora-asset-key']).toBe('dev-asset-key');
+    expect(file).toMatchObject({ method: 'GET', path: 'config.json', base: 'static' });
+    await request(`${server.origin}/__control/force`, { method: 'POST', body: JSON.stringify({ method: 'GET', path: 'v2.json', response: { status: 200, body: { status: '1' } } }) });
+    expect((await request(`${server.staticBase}v2.json`)).json()).toEqual({ status: '1' });
+    const listed = (await request(`${server.origin}/__control/requests`)).json();
+    expect(listed.items.map((r: { path: string }) => r.path)).toEqual(['customers/pin-code/verify', 'config.json', 'v2.json']);
+  });
+
+  test('a preflight allows every header the app sends and exposes the token headers', async () => {
+    const res = await request(`${server.apiBase}authenticate`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,x-vimora-asset-key,x-vimora-ios-version,x-vimora-branch,cache-control' },
+    });
+    expect(res.status).toBe(204);
+    const allowed = res.headers['access-control-allow-headers'];
+    for (const h of ['authorization', 'content-type', 'x-vimora-asset-key', 'x-vimora-ios-version', 'x-vimora-android-version', 'x-vimora-branch', 'cache-control']) {
+      expect(allowed).toContain(h);
+    }
+    expect(res.headers['access-control-expose-headers']).toBe('authorization, x-authorization-refresh-token');
+  });
+
+  test('the partner panel answers its snake case list only for the handed-out pair', async () => {
+    const access = (await call('GET', 'gmo-research/blowfish')).data;
+    const ok = await request(`${server.gmoBase}?panelType=${access.panelType}&crypt=${access.encryptedHex}`);
+    expect(ok.json()[0]).toEqual(expect.objectContaining({ research_id: 'R1001', survey_status: 'open' }));
+    expect((await request(`${server.gmoBase}?panelType=${access.panelType}&crypt=00`)).status).toBe(400);
+  });
+});
