@@ -20,38 +20,45 @@ export async function playerPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Pixels of `doc` at `frame`, drawn into a w x h canvas (the player's default fit). */
+// Runs in the page. Kept as text so that no compiler rewrites it with helpers
+// the page does not have.
+const RENDER_IN_PAGE = `async ({ doc, frame, w, h }) => {
+  const host = document.createElement('div');
+  host.style.width = w + 'px';
+  host.style.height = h + 'px';
+  document.body.appendChild(host);
+  const anim = window.lottie.loadAnimation({ container: host, renderer: 'svg', loop: false, autoplay: false, animationData: doc });
+  anim.goToAndStop(frame, true);
+  const svg = host.querySelector('svg');
+  svg.setAttribute('width', String(w));
+  svg.setAttribute('height', String(h));
+  const text = new XMLSerializer().serializeToString(svg);
+  anim.destroy();
+  host.remove();
+  const img = new Image();
+  const url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+  await new Promise((ok, fail) => { img.onload = ok; img.onerror = fail; img.src = url; });
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(img, 0, 0, w, h);
+  URL.revokeObjectURL(url);
+  const data = ctx.getImageData(0, 0, w, h).data;
+  let s = '';
+  for (let i = 0; i < data.length; i += 8192) s += String.fromCharCode.apply(null, data.subarray(i, i + 8192));
+  return btoa(s);
+}`;
+
+/**
+ * Pixels of `doc` at `frame`, drawn by the SVG renderer into a w x h box
+ * (the player's default fit) and rasterised by the browser.
+ */
 export async function renderFrame(page: Page, doc: object, frame: number, w: number, h: number): Promise<Frame> {
-  const b64 = await page.evaluate(
-    ({ doc, frame, w, h }) => {
-      const host = document.createElement('div');
-      host.style.width = `${w}px`;
-      host.style.height = `${h}px`;
-      document.body.appendChild(host);
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      const lottie = (window as any).lottie;
-      const anim = lottie.loadAnimation({
-        container: host,
-        renderer: 'canvas',
-        loop: false,
-        autoplay: false,
-        animationData: JSON.parse(JSON.stringify(doc)),
-        rendererSettings: { clearCanvas: true, dpr: 1 },
-      });
-      anim.goToAndStop(frame, true);
-      const canvas = host.querySelector('canvas') as HTMLCanvasElement;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      anim.destroy();
-      host.remove();
-      let s = '';
-      for (let i = 0; i < img.data.length; i++) s += String.fromCharCode(img.data[i]);
-      return { data: btoa(s), cw: canvas.width, ch: canvas.height };
-    },
-    { doc, frame, w, h },
-  );
-  const bytes = Buffer.from(b64.data, 'base64');
-  return { w: b64.cw, h: b64.ch, data: new Uint8ClampedArray(bytes.buffer, bytes.byteOffset, bytes.length) };
+  const args = JSON.stringify({ doc, frame, w: Math.round(w), h: Math.round(h) });
+  const b64 = (await page.evaluate(`(${RENDER_IN_PAGE})(${args})`)) as string;
+  const bytes = Buffer.from(b64, 'base64');
+  return { w: Math.round(w), h: Math.round(h), data: new Uint8ClampedArray(bytes.buffer, bytes.byteOffset, bytes.length) };
 }
 
 // ---- measuring

@@ -58,7 +58,7 @@ export function alternationBundleLoading() {
   ]);
   const cup = shapeLayer({ ind: 5, nm: 'cup', ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
     filled('cup', '#FFFFFF', [blob([606, 652, 662, 704], 6, [[0, 0], [1, 0], [0.85, 1], [0.15, 1]])]),
-    filled('rim', '#DEDEDE', [ellipse(629, 662, 23, 5)]),
+    filled('rim', '#CFCFD8', [ellipse(629, 662, 23, 5)]),
   ]);
   const streamLayer = shapeLayer(
     { ind: 6, nm: 'stream', parent: 2, ip: 0, op: 109, ks: rest([558.242, 616.58], [0, 0], still(1.501)) },

@@ -44,13 +44,9 @@ const A: V = [744.558, 521.117];
 const B: V = [809.648, 487.093];
 const C: V = [811.352, 415.3];
 
-/**
- * One letter. Key times are given on the composition's clock; players read
- * a layer's keys on the layer's own clock (shifted by its start time), so
- * they are stored relative to the start to play at the frames meant.
- */
+/** One letter. Key times are on the composition's clock; the start time does not shift them. */
 function letter(ind: number, start: number, moves: [number, number, number], fades: [number, number][], ip: number, op: number) {
-  const local = (t: number) => r3(t - start);
+  const local = (t: number) => r3(t);
   const [ta, tb, tc] = moves;
   const pos = {
     a: 1,
