@@ -40,7 +40,7 @@ describe('useAdLoadingTimeout', () => {
 
   test('keeps no timer while not waiting, and drops it on unmount', () => {
     const set = jest.fn();
-    const { rerender, unmount } = renderHook(({ loading }) => useAdLoadingTimeout(loading, set), { initialProps: { loading: false } });
+    const { rerender, unmount } = renderHook(({ loading }: { loading: boolean }) => useAdLoadingTimeout(loading, set), { initialProps: { loading: false } });
     advance(5000);
     rerender({ loading: true });
     advance(1000);
