@@ -1,0 +1,153 @@
+// Browser check of the controls kit: builds the kit gallery for the web (when missing or older than
+// its sources), serves it, and screenshots it in light, dark and large text with the system Chromium.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist-kit');
+const shots = path.join(root, 'e2e', '.out');
+const SOURCES = ['ui', 'platform', 'core', 'e2e/kit', 'index.ts', 'package.json'];
+
+function newestSource(p: string): number {
+  const full = path.join(root, p);
+  if (!existsSync(full)) return 0;
+  const st = statSync(full);
+  if (!st.isDirectory()) return st.mtimeMs;
+  return Math.max(0, ...readdirSync(full).map((f) => newestSource(path.join(p, f))));
+}
+
+function buildIfStale() {
+  const index = path.join(dist, 'index.html');
+  if (existsSync(index) && statSync(index).mtimeMs > Math.max(...SOURCES.map(newestSource))) return;
+  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-kit'], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: '1' },
+    encoding: 'utf8',
+  });
+  if (out.status !== 0) throw new Error(`kit gallery build failed:\n${out.stdout}\n${out.stderr}`);
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.gif': 'image/gif', '.ico': 'image/x-icon' };
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let file = path.join(dir, rel);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+let server: Server;
+let browser: Browser;
+let base: string;
+
+beforeAll(async () => {
+  buildIfStale();
+  mkdirSync(shots, { recursive: true });
+  server = await serve(dist);
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((r) => server?.close(r));
+});
+
+async function open(query: string, height = 3400): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${base}?${query}`);
+  await page.getByText('キット一覧').waitFor();
+  return { page, errors };
+}
+
+const colorOf = (page: Page, testId: string, prop: string) =>
+  page.getByTestId(testId).evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
+
+describe.each([
+  ['light', 'theme=light', 'rgb(232, 232, 232)', '14px'],
+  ['dark', 'theme=dark', 'rgb(26, 23, 28)', '14px'],
+  ['large', 'theme=light&large=1', 'rgb(232, 232, 232)', '16px'],
+])('kit gallery, %s', (name, query, ground, mSize) => {
+  test('renders every control without errors, in its theme and size', async () => {
+    const { page, errors } = await open(query);
+    // Let the stand-in ads answer and the timeouts pass before the picture.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(shots, `kit-${name}.png`), fullPage: true });
+    // The same in parts a viewer can read.
+    for (let i = 0, y = 0; y < 3400; i += 1, y += 850) {
+      await page.screenshot({ path: path.join(shots, `kit-${name}-${i + 1}.png`), clip: { x: 0, y, width: 390, height: 850 } });
+    }
+    expect(errors).toEqual([]);
+    const layoutGround = await page.evaluate(() => {
+      const header = [...document.querySelectorAll('div')].find((d) => d.textContent === 'キット一覧');
+      let el: HTMLElement | null = header ?? null;
+      while (el && getComputedStyle(el).backgroundColor !== 'rgb(232, 232, 232)' && getComputedStyle(el).backgroundColor !== 'rgb(26, 23, 28)') el = el.parentElement;
+      return el ? getComputedStyle(el).backgroundColor : null;
+    });
+    expect(layoutGround).toBe(ground);
+    expect(await colorOf(page, 'text-m', 'font-size')).toBe(mSize);
+    for (const section of ['AppText', 'buttons', 'links', 'AppTextInput', 'check boxes', 'PickerSelect', 'switches', 'Accordion', 'LoadingGif', 'ads']) {
+      await expect(page.getByTestId(`section-${section}`).isVisible()).resolves.toBe(true);
+    }
+    await page.close();
+  });
+});
+
+test('controls answer taps in the browser: button, check box, accordion, picker, modal, interstitial', async () => {
+  const { page, errors } = await open('theme=light', 1400);
+  await page.getByTestId('button-main').click();
+  await page.getByText('次へ (1)').waitFor();
+
+  await page.getByTestId('accordion').getByText('電話番号の変更').click();
+  await page.getByText('現在の電話番号：090-XXXX-1234').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(shots, 'kit-accordion-open.png') });
+  await page.getByText('閉じる', { exact: true }).first().click();
+  await page.getByText('現在の電話番号：090-XXXX-1234').waitFor({ state: 'detached', timeout: 2000 });
+
+  await page.getByTestId('picker-placeholder').locator('select').selectOption({ label: '当座' });
+  await expect(page.getByTestId('picker-placeholder').getByText('当座').first().isVisible()).resolves.toBe(true);
+
+  await page.getByTestId('button-modal').click();
+  await page.getByText('暗証番号を入力してください').waitFor();
+  await page.waitForTimeout(600); // the fade-in
+  await page.screenshot({ path: path.join(shots, 'kit-modal.png') });
+  await page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByText('暗証番号を入力してください').waitFor({ state: 'detached' });
+
+  await page.getByTestId('button-interstitial').click();
+  await page.getByTestId('fake-full-screen-ad').waitFor();
+  await page.screenshot({ path: path.join(shots, 'kit-interstitial.png') });
+  await page.getByText('閉じる', { exact: true }).last().click();
+  await page.getByTestId('fake-full-screen-ad').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('a failed bottom banner ad falls back to the house banner', async () => {
+  const { page, errors } = await open('theme=dark&ads=fail', 900);
+  await page.getByTestId('house-banner').waitFor();
+  const box = await page.getByTestId('house-banner').boundingBox();
+  expect(box).toMatchObject({ width: 390, height: 50 });
+  // The picture has arrived once the web image view paints it as its background.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="house-banner"] div')].some((d) => getComputedStyle(d).backgroundImage.startsWith('url(')),
+  );
+  await page.screenshot({ path: path.join(shots, 'kit-ads-fail.png') });
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -1,0 +1,24 @@
+// The kit every screen is built from: theme, texts, controls, frames and ad placements.
+export * from './theme';
+export * from './text';
+export { FontFaces, markFontFacesInstalled } from './fontFaces';
+export { kitPictures, type KitPictureName } from './assets';
+export { KitPicture } from './KitPicture';
+export * from './buttons';
+export * from './links';
+export * from './AppTextInput';
+export * from './CheckBox';
+export * from './PickerSelect';
+export * from './Switch';
+export * from './Space';
+export * from './LoadingGif';
+export * from './Accordion';
+export * from './header';
+export * from './Layout';
+export * from './Modal';
+export * from './KeyboardAvoidingScrollView';
+export * from './KeyboardSpacer';
+export * from './ads/useAdLoadingTimeout';
+export * from './ads/RectangleBanner';
+export * from './ads/BottomBanner';
+export { useInterstitial, appInterstitial, InterstitialCoordinator, INTERSTITIAL_CLEAR_DELAY_MS, type InterstitialControls } from './ads/interstitial';
