@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { updateEnqueteAnimation } from '../core/slices/enqueteAnimation';
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/hooks';
 import { keyboard } from '../platform/keyboard';
 import { isIOS } from '../platform/os';
 

@@ -1,10 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
+import { AssetCatalogue } from '../assets/catalogue';
 
 /** Catalogue entries that the kit draws. */
 export type KitPictureName = 'Check' | 'Link' | 'ArrowRight' | 'ArrowBack' | 'Loading';
 
-/**
- * The kit's pictures, by catalogue entry name. This is the one place the kit reaches the asset
- * catalogue; an entry missing here is drawn by `KitPicture` itself.
- */
-export const kitPictures: Partial<Record<KitPictureName, ImageSourcePropType>> = {};
+/** The kit's pictures, by catalogue entry name: the one place the kit reaches the asset catalogue. */
+export const kitPictures: Record<KitPictureName, ImageSourcePropType> = {
+  Check: AssetCatalogue.Check,
+  Link: AssetCatalogue.Link,
+  ArrowRight: AssetCatalogue.ArrowRight,
+  ArrowBack: AssetCatalogue.ArrowBack,
+  Loading: AssetCatalogue.Loading,
+};

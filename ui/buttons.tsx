@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../core/store';
+import { useAppSelector } from '../core/hooks';
 import { haptics } from '../platform/haptics';
 import { isAndroid } from '../platform/os';
 import { AppText, fontSizeM } from './text';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { useAppSelector } from '../core/store';
+import { useAppSelector } from '../core/hooks';
 import { fontFaceStyle } from './fontFaces';
 import { useAppTheme } from './theme';
 

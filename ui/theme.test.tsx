@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
-import { MD3LightTheme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper';
 import { darkTheme, lightTheme, pickTheme, useAppTheme } from './theme';
 import { makeTestStore } from './testing';
 
@@ -10,8 +10,8 @@ describe('themes', () => {
   test('both start from the kit light set; app keys win over the kit', () => {
     expect(lightTheme.colors.primary).toBe('#FFAA28');
     expect(darkTheme.colors.primary).toBe('#FFAA28');
-    expect(MD3LightTheme.colors.primary).not.toBe('#FFAA28');
-    expect(darkTheme.colors.surface).toBe(MD3LightTheme.colors.surface);
+    expect(MD2LightTheme.colors.primary).not.toBe('#FFAA28');
+    expect(darkTheme.colors.surface).toBe(MD2LightTheme.colors.surface);
     expect(lightTheme.colors.gray50).toBe(darkTheme.colors.gray50);
     expect([lightTheme.dark, darkTheme.dark]).toEqual([false, true]);
   });

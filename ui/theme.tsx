@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { useAppSelector } from '../core/store';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { useAppSelector } from '../core/hooks';
 import type { DarkModeSetting } from '../core/slices/localStatus';
 
 /** The colour keys that the app itself reads. */
@@ -29,7 +29,7 @@ export type AppColorKey =
 
 type AppColors = Record<AppColorKey, string>;
 /** The kit's own keys stay in the record for the kit's components (theme provider, badge). */
-export type AppThemeColors = Omit<typeof MD3LightTheme.colors, AppColorKey> & AppColors;
+export type AppThemeColors = Omit<typeof MD2LightTheme.colors, AppColorKey> & AppColors;
 
 export interface AppTheme {
   dark: boolean;
@@ -84,8 +84,8 @@ const darkColors: AppColors = {
 };
 
 // Both themes start from the kit's light set; its dark set is never used.
-export const lightTheme: AppTheme = { dark: false, colors: { ...MD3LightTheme.colors, ...lightColors } };
-export const darkTheme: AppTheme = { dark: true, colors: { ...MD3LightTheme.colors, ...darkColors } };
+export const lightTheme: AppTheme = { dark: false, colors: { ...MD2LightTheme.colors, ...lightColors } };
+export const darkTheme: AppTheme = { dark: true, colors: { ...MD2LightTheme.colors, ...darkColors } };
 
 /** "device" follows the system: light for a light scheme, dark for anything else. */
 export function pickTheme(darkMode: DarkModeSetting, scheme: string | null | undefined): AppTheme {
@@ -114,7 +114,7 @@ export function useAppTheme(): AppTheme {
 export function AppThemeProvider({ theme, children }: { theme?: AppTheme; children?: ReactNode }) {
   const current = useAppTheme();
   const chosen = theme ?? current;
-  const paperTheme = useMemo(() => ({ ...MD3LightTheme, dark: chosen.dark, colors: chosen.colors }), [chosen]);
+  const paperTheme = useMemo(() => ({ ...MD2LightTheme, dark: chosen.dark, colors: chosen.colors }), [chosen]);
   return (
     <AppThemeContext.Provider value={theme ?? null}>
       <PaperProvider theme={paperTheme}>{children}</PaperProvider>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Linking, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { logAnalytics } from '../../core/log';
-import { useAppDispatch, type AppThunk } from '../../core/store';
+import { useAppDispatch } from '../../core/hooks';
+import type { AppThunk } from '../../core/storeFactory';
 import { BannerAd, BannerAdSize } from '../../platform/ads';
 import { bannerUnitId, NON_PERSONALISED } from './unitIds';
 
