@@ -8,5 +8,7 @@ module.exports = {
   ],
   // Tests talk to real local servers, so axios takes its Node build (http adapter) here.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
