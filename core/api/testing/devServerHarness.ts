@@ -32,7 +32,7 @@ export function useDevServer(options: DevServerOptions = {}): Harness {
     await h.server.close();
   });
   beforeEach(async () => {
-    h.server.control.reset();
+    h.server.control.reset({});
     jest.replaceProperty(settings, 'BASEURL', h.server.apiBase);
     jest.replaceProperty(settings, 'GMO_ENQUETE_URL', h.server.gmoBase);
     resetSecureStorage();
