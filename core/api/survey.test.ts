@@ -1,7 +1,5 @@
 /** @jest-environment node */
 import type { DevServer } from '../../devserver/server';
-import type { AppThunk } from '../store';
-import type { RootState } from '../rootReducer';
 import {
   dateBackward,
   fetchAdditionBundles,
@@ -27,7 +25,7 @@ import {
   postYoutubeError,
   type AnswerEntry,
 } from './survey';
-import { appHeaders, errorText, useDevServer, type Harness } from './testing/devServerHarness';
+import { describeFamily, errorText, useDevServer, type ActionRow } from './testing/devServerHarness';
 
 const h = useDevServer({ staging: true });
 
@@ -42,21 +40,7 @@ const firstOptionAnswers = (r: Reservation): AnswerEntry[] =>
     answerContent: null,
   }));
 
-interface Row {
-  name: string;
-  /** Runs before the call; its requests are not looked at. */
-  setup?: (h: Harness) => Promise<unknown>;
-  call: () => AppThunk<Promise<unknown>>;
-  method: string;
-  path: () => string;
-  query?: Record<string, string>;
-  body?: () => unknown;
-  /** What the store shows afterwards, and what the answer holds. */
-  check?: (state: RootState, result: any) => void;
-  base?: string;
-}
-
-const rows: Row[] = [
+const rows: ActionRow[] = [
   {
     name: 'fetchTodayBundleStatus',
     call: () => fetchTodayBundleStatus(),
@@ -233,43 +217,7 @@ const rows: Row[] = [
   },
 ];
 
-describe('survey actions against the devserver', () => {
-  test.each(rows)('$name sends its request with the app headers', async (row) => {
-    await row.setup?.(h);
-    h.server.control.clearRequests();
-    const result: any = await h.store.dispatch(row.call());
-    expect(result.status).toBe(200);
-    const [req] = h.requests();
-    expect(h.requests()).toHaveLength(1);
-    expect({ method: req.method, path: req.path }).toEqual({ method: row.method, path: row.path() });
-    expect(req.query).toEqual(row.query ?? {});
-    expect(req.headers).toMatchObject({ ...appHeaders(h.token), 'x-vimora-ios-version': expect.any(String) });
-    if (row.body) expect(JSON.parse(req.rawBody)).toEqual(row.body());
-    row.check?.(h.store.getState(), result);
-    expect(h.errors).not.toHaveBeenCalled();
-  });
-
-  test.each(rows)('$name: an error status resolves that answer, logs it, and changes no slice', async (row) => {
-    await row.setup?.(h);
-    const before = h.store.getState();
-    h.server.control.force(row.method, row.path(), { status: 400, body: { errorCode: 'test.refused' } });
-    const result: any = await h.store.dispatch(row.call());
-    expect(result.status).toBe(400);
-    expect(result.data.errorCode).toBe('test.refused');
-    expect(h.store.getState()).toBe(before);
-    expect(h.errors).toHaveBeenCalledTimes(1);
-    expect(errorText(h.errors)).toContain('test.refused');
-  });
-
-  test.each(rows)('$name: a dropped connection resolves nothing and is logged', async (row) => {
-    await row.setup?.(h);
-    const before = h.store.getState();
-    h.server.control.force(row.method, row.path(), { drop: true });
-    await expect(h.store.dispatch(row.call())).resolves.toBeUndefined();
-    expect(h.store.getState()).toBe(before);
-    expect(h.errors).toHaveBeenCalledTimes(1);
-  });
-});
+describeFamily(h, 'survey actions against the devserver', rows);
 
 describe('deviations of the survey family', () => {
   test('the partner panel list goes to its own address with none of the app headers', async () => {

@@ -78,13 +78,13 @@ describe('shuffleMultiOption', () => {
 
 describe('shuffleSaParentChildEnquetes', () => {
   const q = (id: string, answerType: string) => ({ id, answerType });
-  const ids = (list: { id: string }[]) => list.map((x) => x.id);
+  const ids = (list: readonly { id: string }[]) => list.map((x) => x.id);
 
   test('only the middle run of two parent-child questions moves', () => {
     const input = frozen([q('o1', 'OPTIONS'), q('p1', 'SA_PARENT_CHILD'), q('p2', 'SA_PARENT_CHILD'), q('o2', 'OPTIONS')]);
     expect(ids(shuffleSaParentChildEnquetes(input, fixed(0)))).toEqual(['o1', 'p2', 'p1', 'o2']);
     expect(ids(shuffleSaParentChildEnquetes(input, fixed(0.9)))).toEqual(['o1', 'p1', 'p2', 'o2']);
-    expect(ids(input as { id: string }[])).toEqual(['o1', 'p1', 'p2', 'o2']);
+    expect(ids(input)).toEqual(['o1', 'p1', 'p2', 'o2']);
   });
 
   test('each run is shuffled within itself; a lone parent-child question stays and draws nothing', () => {

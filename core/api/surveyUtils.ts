@@ -1,7 +1,7 @@
 // Pure helpers of the survey domain. Every shuffle takes its random source as an argument so that
 // tests can fix it; a source gives numbers uniformly in [0, 1).
 import type { BundleListItem, GmoBundle } from '../types';
-import type { Enquete, GmoSurveyRecord } from './survey';
+import type { GmoSurveyRecord } from './survey';
 
 export type RandomSource = () => number;
 
@@ -29,7 +29,7 @@ export function shuffleMultiOption<T>(list: readonly T[], random: RandomSource =
 }
 
 /** Shuffles each run of consecutive parent-child questions within itself; all others keep their place. */
-export function shuffleSaParentChildEnquetes<T extends Pick<Enquete, 'answerType'>>(
+export function shuffleSaParentChildEnquetes<T extends { answerType: string }>(
   enquetes: readonly T[],
   random: RandomSource = Math.random,
 ): T[] {
