@@ -70,6 +70,7 @@ export interface DevServerOptions {
 
 const DAY = 24 * 60 * 60 * 1000;
 const MAX_BODY = 1024 * 1024;
+const MAX_RECORDED = 10000;
 const ALLOWED_HEADERS = [
   'authorization', 'content-type', 'accept', 'cache-control', 'pragma', 'expires',
   'x-vimora-asset-key', 'x-vimora-android-version', 'x-vimora-ios-version', 'x-vimora-branch',
@@ -199,6 +200,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const parsed = parseBody(rawBody, headers['content-type']);
     const record: RecordedRequest = { method, path: rel, query, headers, body: parsed.ok ? parsed.value : undefined, rawBody, base, url: pathname + url.search };
     recorded.push(record);
+    // A long-running server keeps only the latest requests.
+    if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
     say(method, record.url);
 
     const f = takeForced(method, rel, pathname, url.search);
