@@ -11,6 +11,8 @@ import type { AppThunk } from '../store';
 import { clock } from './clock';
 import { parseTokenTimeStamp, toDeviceDateText, toTokyoIsoText, wholeDaysBetween } from './tokenTime';
 
+export { LOGOUT, SET_HAS_PIN_CODE, UPDATE_TOKEN };
+
 export const StorageKey = {
   token: 'token',
   tokenTimeStamp: 'tokenTimeStamp',
@@ -115,7 +117,7 @@ export const fetchConfirmPinCode = (authorization: string | null) =>
 export const fetchConfirmPinCodeWithoutToken = () =>
   serverAction<PinRegistered>(() => ({ method: 'GET', path: 'customers/pin-code/registered' }));
 
-/** On success the user holds a PIN: the slice and the stored marker say so. Shared with `updatePinCode`. */
+/** On success the user holds a PIN: the slice and the stored marker say so. For `registerPinCode` and `updatePinCode`. */
 export const markPinCodeSet: ServerActionOptions<unknown> = {
   onSuccess: (_response, dispatch) => {
     dispatch(setHasPinCode(true));

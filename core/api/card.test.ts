@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { SET_ENQUETE_CONFIG } from '../slices/enqueteConfig';
+import type { AppThunk } from '../store';
 import { UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, unreadCount } from '../slices/notification';
 import {
   fetchCardModals,
@@ -162,7 +163,7 @@ describe('fetchUnreadCustomerNotifications', () => {
 });
 
 describe('deviations of the card family', () => {
-  test.each([
+  test.each<[string, string, () => AppThunk<Promise<unknown>>]>([
     ['fetchCardStatusType', 'cards/card-state', () => fetchCardStatusType()],
     ['initFlags', 'customers/flags', () => initFlags()],
     ['fetchEnqueteConfig', 'enquete-configs', () => fetchEnqueteConfig()],

@@ -3,6 +3,17 @@
 import { settings } from '../../platform/settings';
 import { apiPath, serverAction } from '../serverAction';
 import { setAdditionBundles, setBundles, setGmoBundles } from '../slices/bundle';
+
+export {
+  setAdditionBundleIndex,
+  setAdditionBundles,
+  setBundles,
+  setGmoBundles,
+  UPDATE_ADDITION_BUNDLE_INDEX,
+  UPDATE_ADDITION_BUNDLES,
+  UPDATE_BUNDLES,
+  UPDATE_GMO_BUNDLES,
+} from '../slices/bundle';
 import type { BundleListItem, BundleType } from '../types';
 import { getTodayGmoBundles, getUniqueBundles, mapToObject } from './surveyUtils';
 
@@ -289,7 +300,8 @@ export const fetchGmoBundles = (panelType: string, crypt: string) =>
     {
       onSuccess: async (response, dispatch) => {
         if (!Array.isArray(response.data)) return;
-        console.log('[fetchGmoBundles]', { status: response.status, data: response.data });
+        // The survey addresses may carry the member's panel access, so the console gets the count only.
+        console.log('[fetchGmoBundles]', { status: response.status, surveys: response.data.length });
         await dispatch(setGmoBundles(getTodayGmoBundles(response.data)));
       },
     },
