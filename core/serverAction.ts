@@ -25,6 +25,8 @@ export interface ApiRequest {
   headers?: Headers;
   /** Another base address than `BASEURL`, such as the partner panel's. */
   baseURL?: string;
+  /** The path as the error log may show it, for paths that carry a personal value (a phone number). */
+  logPath?: string;
 }
 
 export interface ServerActionOptions<T> {
@@ -69,7 +71,8 @@ export function serverAction<T>(
       const code = (response?.data as ApiErrorBody | undefined)?.errorCode;
       const quiet = code !== undefined && options.quietErrorCodes?.includes(code);
       if (!quiet) {
-        await logError('API request failed', summarizeFailure(error, request) ?? { path: request?.path });
+        const logged = request && { method: request.method, path: request.logPath ?? request.path };
+        await logError('API request failed', summarizeFailure(error, logged) ?? { path: logged?.path });
       }
       return response && response.status >= 300 ? response : undefined;
     }

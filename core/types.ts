@@ -18,7 +18,8 @@ export interface GmoBundle {
   enqId: string;
   title: string;
   pointMax: number;
-  pointType: string;
+  /** 0: paid at once; 1: paid later. */
+  pointType: number;
   surveyUrl: string;
   surveyStatus: string;
 }

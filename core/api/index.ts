@@ -1,0 +1,8 @@
+// The customer API, one module per family.
+export * from './auth';
+export * from './card';
+export * from './clock';
+export * from './coin';
+export * from './customer';
+export * from './survey';
+export * from './surveyUtils';
