@@ -20,14 +20,15 @@ import {
   registerPinCode,
   StorageKey,
 } from './auth';
-import { clock } from './clock';
+import { resetClock, setClock as setTimeClock } from '../time';
 import { fetchCoin } from './coin';
 import { appHeaders, errorText, settle, useDevServer } from './testing/devServerHarness';
 
 const h = useDevServer();
+afterEach(resetClock);
 const PHONE = '09012345678';
 
-const setClock = (iso: string) => jest.spyOn(clock, 'now').mockImplementation(() => new Date(iso));
+const setClock = (iso: string) => setTimeClock(() => new Date(iso));
 const plainStorage = async () => Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 const storeLogin = async (entries: Partial<Record<StorageKey, string>>) => {
   for (const [key, value] of Object.entries(entries)) {

@@ -8,8 +8,8 @@ import type { AnyAction } from '../anyAction';
 import { serverAction, type ApiResult, type ServerActionOptions } from '../serverAction';
 import { LOGOUT, SET_HAS_PIN_CODE, UPDATE_TOKEN } from '../slices/auth';
 import type { AppThunk } from '../store';
-import { clock } from './clock';
-import { parseTokenTimeStamp, toDeviceDateText, toTokyoIsoText, wholeDaysBetween } from './tokenTime';
+import { now, wholeDaysBetween } from '../time';
+import { parseTokenTimeStamp, toDeviceDateText, toTokyoIsoText } from './tokenTime';
 
 export { LOGOUT, SET_HAS_PIN_CODE, UPDATE_TOKEN };
 
@@ -83,7 +83,7 @@ export const login =
   (phoneNumber: string, passCode: string): AppThunk<Promise<ApiResult>> =>
   (dispatch) => {
     const form = { phoneNumber, passCode };
-    const tokenTimeStamp = toDeviceDateText(clock.now());
+    const tokenTimeStamp = toDeviceDateText(now());
     return dispatch(
       serverAction(() => ({ method: 'POST', path: 'authenticate', data: form }), {
         onSuccess: async (response) => {
@@ -155,7 +155,7 @@ export async function checkNeedGetToken(): Promise<boolean> {
   if (!stamp) return true;
   const then = parseTokenTimeStamp(stamp);
   if (then === null) return false;
-  return wholeDaysBetween(then, clock.now().getTime()) > 7;
+  return wholeDaysBetween(then, now().getTime()) > 7;
 }
 
 let refreshInFlight: Promise<ApiResult<RefreshAnswer>> | null = null;
@@ -188,7 +188,7 @@ const refreshToken = (): AppThunk<Promise<ApiResult<RefreshAnswer>>> => async (d
           }
           if (logOutCount !== logOutsBefore) return;
           const token = `Bearer ${accessToken}`;
-          const tokenTimeStamp = toTokyoIsoText(clock.now());
+          const tokenTimeStamp = toTokyoIsoText(now());
           dispatch(authenticate(token, tokenTimeStamp));
           // Waited for, so that a refresh started later reads the new refresh token.
           await Promise.all([
@@ -251,7 +251,7 @@ export function getAgeGroup(birthDate: string): string {
   if (!m) return 'unknown';
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12 || day < 1 || day > 31) return 'unknown';
-  const today = clock.now();
+  const today = now();
   const [ty, tm, td] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
   let age = ty - year;
   if (tm < month || (tm === month && td < day)) age -= 1;

@@ -1,7 +1,6 @@
 // The customer API, one module per family.
 export * from './auth';
 export * from './card';
-export * from './clock';
 export * from './coin';
 export * from './customer';
 export * from './survey';

@@ -1,4 +1,5 @@
-import { parseTokenTimeStamp, toDeviceDateText, toTokyoIsoText, wholeDaysBetween } from './tokenTime';
+import { wholeDaysBetween } from '../time';
+import { parseTokenTimeStamp, toDeviceDateText, toTokyoIsoText } from './tokenTime';
 
 const at = (iso: string) => new Date(iso).getTime();
 

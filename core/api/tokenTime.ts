@@ -2,23 +2,12 @@
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const HOUR = 60 * 60 * 1000;
-/** "Asia/Tokyo" has kept +09:00 all year since 1951. */
-const TOKYO_OFFSET_MINUTES = 9 * 60;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The first form, written at sign-in: the platform's default date text of the device's local time. */
 export const toDeviceDateText = (date: Date): string => date.toString();
 
 /** The second form, written after a refresh: Tokyo time to the second with its offset. */
-export function toTokyoIsoText(date: Date): string {
-  const t = new Date(date.getTime() + TOKYO_OFFSET_MINUTES * 60 * 1000);
-  return (
-    `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}` +
-    `T${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}+09:00`
-  );
-}
+export { toTokyoIsoString as toTokyoIsoText } from '../time';
 
 const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
@@ -54,5 +43,3 @@ export function parseTokenTimeStamp(text: string): number | null {
   return null;
 }
 
-/** Whole days from `from` to `to`, rounded towards zero. */
-export const wholeDaysBetween = (from: number, to: number): number => Math.trunc((to - from) / (24 * HOUR));
