@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, Linking, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { logAnalytics } from '../../core/log';
 import { useAppDispatch } from '../../core/hooks';
 import type { AppThunk } from '../../core/storeFactory';
+import { fetchBottomBanner as fetchHouseBanner, type BottomBannerItem } from '../../core/api/survey';
 import { BannerAd, BannerAdSize } from '../../platform/ads';
+import { isOpenableUrl, openUrl as openExternalUrl } from '../../platform/linking';
 import { bannerUnitId, NON_PERSONALISED } from './unitIds';
 
 /** The service's own banner, shown when no ad loads. */
-export interface HouseBanner {
-  imageUrl: string;
-  linkUrl: string;
-}
+export type HouseBanner = BottomBannerItem;
 
 /** What fetching the house banner resolves to: the response, or nothing when no answer came. */
 export type HouseBannerResult = { status: number; data: HouseBanner } | { status: number; data?: unknown } | undefined;
@@ -18,20 +17,12 @@ export type HouseBannerResult = { status: number; data: HouseBanner } | { status
 export interface BottomBannerProps {
   disabled?: boolean;
   /** The server action that fetches the house banner; dispatched once per mount. */
-  fetchBottomBanner: () => AppThunk<Promise<HouseBannerResult>>;
+  fetchBottomBanner?: () => AppThunk<Promise<HouseBannerResult>>;
   /** Opens the house banner's page outside the app. */
   openUrl?: (url: string) => void;
 }
 
-/** Only https pages (http for a local development server) are opened from a server's answer. */
-export function isOpenableUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  return /^https:\/\/[^\s/]+/i.test(url) || /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/i.test(url);
-}
-
-const defaultOpenUrl = (url: string) => {
-  Linking.openURL(url).catch(() => undefined);
-};
+const defaultOpenUrl = (url: string) => void openExternalUrl(url);
 
 /** Height of the house banner: the proportions of a 468 × 60 banner at the window's width. */
 export const houseBannerHeight = (windowWidth: number) => Math.round((windowWidth * 60) / 468);
@@ -40,7 +31,7 @@ const isHouseBanner = (data: unknown): data is HouseBanner =>
   !!data && typeof (data as HouseBanner).imageUrl === 'string' && typeof (data as HouseBanner).linkUrl === 'string';
 
 /** The ad under the survey screen; after a failed ad it shows the house banner, or nothing. */
-export function BottomBanner({ disabled = false, fetchBottomBanner, openUrl = defaultOpenUrl }: BottomBannerProps) {
+export function BottomBanner({ disabled = false, fetchBottomBanner = fetchHouseBanner, openUrl = defaultOpenUrl }: BottomBannerProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [failed, setFailed] = useState(false);

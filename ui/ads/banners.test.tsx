@@ -5,7 +5,8 @@ import { logAnalytics } from '../../core/log';
 import { fakeAdRequests, resetFakeAds, setFakeAdBehaviour, setFakeAdDelay, type FakeAdBehaviour } from '../../platform/ads';
 import { AppButton } from '../buttons';
 import { renderWithStore } from '../testing';
-import { BottomBanner, houseBannerHeight, isOpenableUrl, type HouseBannerResult } from './BottomBanner';
+import { isOpenableUrl } from '../../platform/linking';
+import { BottomBanner, houseBannerHeight, type HouseBannerResult } from './BottomBanner';
 import { RectangleBanner } from './RectangleBanner';
 import { useAdLoadingTimeout } from './useAdLoadingTimeout';
 
