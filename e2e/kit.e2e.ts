@@ -23,7 +23,7 @@ function newestSource(p: string): number {
 function buildIfStale() {
   const index = path.join(dist, 'index.html');
   if (existsSync(index) && statSync(index).mtimeMs > Math.max(...SOURCES.map(newestSource))) return;
-  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-kit'], {
+  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-kit', '--clear'], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: '1' },
     encoding: 'utf8',
