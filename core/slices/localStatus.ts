@@ -1,4 +1,5 @@
 import type { AnyAction } from '../anyAction';
+import { toDate } from '../time';
 import { LOGOUT, type LogoutAction } from './logout';
 
 export const UPDATE_LOCAL_STATUS = 'UPDATE_LOCAL_STATUS';
@@ -43,13 +44,15 @@ export const initialLocalStatusState: LocalStatusState = {
 };
 
 /**
- * Normalises a time value to the text the store keeps. `Infinity`, and the invalid `Date` that
- * `new Date(Infinity)` gives, mean a lock without end.
+ * Normalises a time value to the text the store keeps: ISO-8601 in UTC with milliseconds.
+ * `Infinity`, and the invalid `Date` that `new Date(Infinity)` gives, mean a lock without end.
+ * A text is read like every other date text of the app (no offset means Tokyo time); one that
+ * cannot be read gives null.
  */
 export function toTimeText(value: TimeValue | number | null | undefined): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  const ms = typeof value === 'number' ? value : value.getTime();
+  if (value === ENDLESS_TIME) return ENDLESS_TIME;
+  const ms = typeof value === 'string' ? toDate(value).getTime() : typeof value === 'number' ? value : value.getTime();
   if (Number.isNaN(ms)) return value instanceof Date ? ENDLESS_TIME : null;
   if (ms >= Date.parse(ENDLESS_TIME)) return ENDLESS_TIME;
   return new Date(ms).toISOString();
@@ -59,7 +62,11 @@ export function toTimeText(value: TimeValue | number | null | undefined): string
 export function readTime(value: TimeValue | number | null | undefined): number | null {
   if (value === null || value === undefined) return null;
   if (value === ENDLESS_TIME) return Infinity;
-  const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : value.getTime();
+  let ms: number;
+  if (typeof value === 'number') ms = value;
+  else if (typeof value === 'string') ms = toDate(value).getTime();
+  else if (value instanceof Date) ms = value.getTime();
+  else return null;
   return Number.isNaN(ms) ? null : ms;
 }
 
@@ -78,10 +85,29 @@ export function localStatusReducer(
   }
 }
 
-/** Accepts what the persisted entry held; anything that is not a record gives the initial one. */
+const FIELD_CHECKS: { [K in keyof LocalStatusState]: (v: unknown) => boolean } = {
+  largeFontSize: (v) => typeof v === 'boolean',
+  vibration: (v) => typeof v === 'boolean',
+  darkMode: (v) => v === 'device' || v === 'light' || v === 'dark',
+  failedPinAttempts: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0,
+  unlockTimestamp: (v) => v === null || typeof v === 'string',
+  lastReviewRequest: (v) => v === null || typeof v === 'string',
+  branch: (v) => v === null || typeof v === 'string',
+};
+
+/**
+ * Accepts what the persisted entry held; anything that is not a record gives the initial one.
+ * Of a record only the seven fields are taken, each only when it has its type, so that a damaged
+ * field falls back to its initial value instead of reaching the screens.
+ */
 export function restoreLocalStatus(stored: unknown): LocalStatusState {
   if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return initialLocalStatusState;
-  return { ...initialLocalStatusState, ...(stored as Partial<LocalStatusState>) };
+  const record = stored as Record<string, unknown>;
+  const out = { ...initialLocalStatusState } as Record<keyof LocalStatusState, unknown>;
+  for (const key of Object.keys(FIELD_CHECKS) as (keyof LocalStatusState)[]) {
+    if (key in record && FIELD_CHECKS[key](record[key])) out[key] = record[key];
+  }
+  return out as unknown as LocalStatusState;
 }
 
 type Dispatch = (action: LocalStatusAction) => unknown;
