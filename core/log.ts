@@ -46,14 +46,34 @@ export function summarizeFailure(
   return Object.keys(out).length ? out : undefined;
 }
 
-const SAFE_KEYS = new Set(['method', 'path', 'status', 'errorCode']);
+/** Keeps only the summary fields, each in its plain form; a path loses its query. */
+function safeSummary(value: object): FailureSummary {
+  const record = value as Record<string, unknown>;
+  const out: FailureSummary = {};
+  if (typeof record.method === 'string') out.method = record.method.toUpperCase();
+  if (typeof record.path === 'string') out.path = stripQuery(record.path);
+  if (typeof record.status === 'number') out.status = record.status;
+  if (typeof record.errorCode === 'string') out.errorCode = record.errorCode;
+  return out;
+}
 
 function sanitize(value: unknown): unknown {
   if (value === null || value === undefined || typeof value !== 'object') return value;
   if (isAxiosError(value) || 'config' in value || 'headers' in value || 'data' in value) return summarizeFailure(value);
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  const kept = Object.entries(value).filter(([k]) => SAFE_KEYS.has(k));
-  return Object.fromEntries(kept);
+  if (value instanceof Error) return `${value.name}: ${scrubMessage(value.message)}`;
+  return safeSummary(value);
+}
+
+/**
+ * An error message without the input it may quote (JSON.parse echoes the start of the text it was
+ * given, which may be a stored token), without the query of an address, and without digit runs
+ * long enough to be a PIN, a code, an account or a phone number.
+ */
+function scrubMessage(message: string): string {
+  return message
+    .replace(/"[^"]*"|'[^']*'|`[^`]*`/g, '"…"')
+    .replace(/\?\S*/g, '')
+    .replace(/\d{4,}/g, '…');
 }
 
 /** Writes one or two values to the error console, and nothing else. Objects are reduced to safe fields. */
@@ -62,17 +82,26 @@ export async function logError(first: unknown, second?: unknown): Promise<void> 
   else console.error(sanitize(first));
 }
 
+/** Runs an analytics call; a failure of the service, thrown or rejected, changes nothing in the app. */
+async function quietly(send: () => Promise<void>): Promise<void> {
+  try {
+    await send();
+  } catch {
+    // The service's failure is not the caller's concern.
+  }
+}
+
 /** Reports a usage event (production builds only) and always writes it to the console. */
 export async function logAnalytics(name: string, params?: AnalyticsParams): Promise<void> {
   if (isProduction()) {
-    await analytics.logEvent(name, params).catch(() => undefined);
+    await quietly(() => analytics.logEvent(name, params));
   }
   console.log('[analytics]', name, params ?? {});
 }
 
 export async function logScreenView(screenName: string): Promise<void> {
   if (isProduction()) {
-    await analytics.logScreenView({ screen_name: screenName, screen_class: screenName }).catch(() => undefined);
+    await quietly(() => analytics.logScreenView({ screen_name: screenName, screen_class: screenName }));
   } else {
     console.log('[screen]', screenName);
   }
@@ -80,7 +109,7 @@ export async function logScreenView(screenName: string): Promise<void> {
 
 export async function setUserProperties(properties: Record<string, string | null>): Promise<void> {
   if (isProduction()) {
-    await analytics.setUserProperties(properties).catch(() => undefined);
+    await quietly(() => analytics.setUserProperties(properties));
   } else {
     console.log('[user properties]', properties);
   }
