@@ -59,9 +59,38 @@ describe('persistence of localStatus', () => {
     expect(store.getState().localStatus).toEqual(initialLocalStatusState);
   });
 
+  test('a read that fails starts from the initial record', async () => {
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk gone'));
+    const { store } = await launch();
+    expect(store.getState().localStatus).toEqual(initialLocalStatusState);
+  });
+
   test('first start with no entry uses the initial record', async () => {
     const { store } = await launch();
     expect(store.getState().localStatus).toEqual(initialLocalStatusState);
+  });
+
+  test('a slow read is waited for: the stored settings win and the entry is not overwritten', async () => {
+    jest.useFakeTimers();
+    try {
+      const saved = { ...initialLocalStatusState, failedPinAttempts: 8, unlockTimestamp: ENDLESS_TIME };
+      const entry = JSON.stringify({ localStatus: JSON.stringify(saved), _persist: '{"version":-1,"rehydrated":true}' });
+      await AsyncStorage.setItem('root', entry);
+      (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(entry), 20_000)),
+      );
+      const store = makeStore();
+      const persistor = persistStore(store);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(persistor.getState().bootstrapped).toBe(false);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(store.getState().localStatus).toEqual(saved);
+      await persistor.flush();
+      expect(JSON.parse(JSON.parse((await AsyncStorage.getItem('root')) as string).localStatus)).toEqual(saved);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('nothing renders until the stored entry is restored', async () => {

@@ -24,12 +24,14 @@ export const persistConfig: PersistConfig<RootState> = {
 };
 
 /**
- * `persistTimeout` bounds the wait for the stored entry (redux-persist's default, 5 s) so that a
- * storage that never answers cannot hold the app blank; tests that start many stores pass 0.
+ * The store waits for the stored entry however long the read takes (`persistTimeout` 0). A bound
+ * on the wait would start a slow device with the initial settings and then write them over the
+ * entry, ending a PIN lock without end; a storage that fails answers with an error, which starts
+ * from the initial record without that loss.
  */
-export const makeStore = ({ persistTimeout }: { persistTimeout?: number } = {}) =>
+export const makeStore = ({ persistTimeout = 0 }: { persistTimeout?: number } = {}) =>
   configureStore({
-    reducer: persistReducer({ ...persistConfig, timeout: persistTimeout ?? persistConfig.timeout }, rootReducer),
+    reducer: persistReducer({ ...persistConfig, timeout: persistTimeout }, rootReducer),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
