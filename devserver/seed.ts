@@ -50,9 +50,8 @@ export interface Reservation {
   coin: number;
   label: string;
   template?: BundleTemplate;
-  /** Bonus draws made for this reservation, in order. */
-  draws: { bonusChanceRequestId: number; coin: number }[];
-  booked: boolean;
+  /** Bonus draws made for this reservation, in order; `booked` once its coins were added. */
+  draws: { bonusChanceRequestId: number; coin: number; booked: boolean }[];
 }
 export interface ClientEnquete {
   clientEnqueteId: number;
@@ -324,7 +323,7 @@ export function buildDay(state: Pick<DemoState, 'nextId'>, key: string, shift: n
   const id = () => state.nextId++;
   const entry = (type: BundleKind, template?: BundleTemplate, coin?: number, label?: string): Reservation => ({
     id: id(), type, status: 'READY', coin: coin ?? template?.coin ?? 0, label: label ?? template?.label ?? '',
-    template, draws: [], booked: false,
+    template, draws: [],
   });
   const bundles: Reservation[] = [
     ...(serial === 0 ? [entry('ENQUETE', t.tutorial)] : []),
