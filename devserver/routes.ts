@@ -155,7 +155,7 @@ export function ensureToday(state: DemoState, now: Date, origin: string) {
   const key = surveyDayKey(now, state.day.shift);
   if (key === state.day.key) return;
   state.day = buildDay(state, key, state.day.shift, state.day.serial + 1, origin);
-  for (const g of state.clientGroups) g.answered = false;
+  for (const g of state.clientGroups) { g.answered = false; g.delivered = false; }
 }
 
 const listItem = (r: Reservation) => ({ id: r.id, type: r.type, status: r.status, coin: r.coin, label: r.label });
@@ -624,9 +624,10 @@ export const apiRoutes: Route[] = [
   }),
   r('GET', 'v2/client-enquete-group-deliveries/next', (c) => {
     if (c.query.type !== 'NORMAL') throw new HttpError(400, 'request.invalidField', 'type');
-    const g = c.state.clientGroups.find((x) => !x.answered);
+    const g = c.state.clientGroups.find((x) => !x.answered && !x.delivered);
     if (!g) throw new HttpError(400, 'fetchNextClientEnqueteGroupDelivery.noDeliverableEnqueteGroup');
-    const { answered: _answered, ...group } = g;
+    g.delivered = true;
+    const { answered: _answered, delivered: _delivered, ...group } = g;
     return ok(group);
   }),
   r('POST', 'v2/client-enquete-group-deliveries/:id/answer', clientAnswer),

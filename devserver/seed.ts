@@ -71,6 +71,8 @@ export interface ClientGroup {
   choiceDisplayAlignment?: string;
   clientEnquetes: ClientEnquete[];
   branchConditions: { from: number; to: number; conditions: string[] | null }[];
+  /** Handed out once by "next": a group skipped or left half answered is not offered again. */
+  delivered?: boolean;
   answered: boolean;
 }
 export interface CheckQuestion {

@@ -244,6 +244,21 @@ describe('survey day', () => {
     expect([res.status, res.data.errorCode]).toEqual([400, errorCode]);
   });
 
+  test('a client group is delivered once: a skipped one is not offered again until the next survey day', async () => {
+    const next = async () => {
+      const res = await call('GET', 'v2/client-enquete-group-deliveries/next?type=NORMAL');
+      return res.status === 200 ? res.data.clientEnqueteDeliveryId : res.data.errorCode;
+    };
+    expect(await next()).toBe(501);
+    expect(await next()).toBe(502);
+    expect(await next()).toBe('fetchNextClientEnqueteGroupDelivery.noDeliverableEnqueteGroup');
+    const answered = await call('POST', 'v2/client-enquete-group-deliveries/501/answer', { body: { answers: { 11: '112', 19: '苦手' } } });
+    expect(answered.data).toEqual({ coin: 30 });
+    clock = JST('2024-05-02T06:00:00');
+    token = server.control.issueToken().token;
+    expect(await next()).toBe(501);
+  });
+
   test('"date backward" only on staging', async () => {
     const res = await call('PUT', 'v2/bundle/date/backward', { body: {} });
     expect([res.status, res.data.errorCode]).toEqual([403, 'dateBackward.notAllowed']);
