@@ -106,7 +106,8 @@ function pageOf<T>(ctx: Ctx, items: T[], size = PAGE_SIZE): { items: T[] } {
   return { items: items.slice((page - 1) * size, page * size) };
 }
 const isPhone = (v: string) => /^0\d{10}$/.test(v);
-const isPin = (v: string) => /^\d{4}$/.test(v);
+// The app's PIN field takes four letters or digits, as its validator does.
+const isPin = (v: string) => /^[A-Za-z0-9]{4}$/.test(v);
 const isCode = (v: string) => /^\d{6}$/.test(v);
 
 function checkPin(ctx: Ctx, pin: string, action: string) {

@@ -283,6 +283,20 @@ describe('account rules', () => {
     expect((await call('GET', `customers/${phone}/status`)).status).toBe(status);
   });
 
+  test.each([
+    ['four digits', '2580', 200],
+    ['four letters and digits, as the PIN field accepts', 'ab12', 200],
+    ['three characters', '258', 400],
+    ['five digits', '25801', 400],
+    ['a symbol', '25-8', 400],
+  ])('a first PIN of %s answers %i', async (_name, pinCode, status) => {
+    server.control.state.customer.pinCode = null;
+    const res = await call('POST', 'customers/pin-code', { body: { pinCode } });
+    expect(res.status).toBe(status);
+    if (status === 200) expect((await call('POST', 'customers/pin-code/verify', { body: { pinCode } })).status).toBe(200);
+    else expect(res.data.errorCode).toBe('registerPinCode.invalidPinCode');
+  });
+
   test('phone number change: refused for a taken number, done with code and PIN', async () => {
     const taken = await call('PUT', 'customers/phone-number-update-request', { body: { newPhoneNumber: TAKEN_PHONE_NUMBER, pinCode: DEMO_PIN_CODE, service: 'AWS' } });
     expect(taken.data.errorCode).toBe('phoneNumberUpdateRequest.alreadyExistsPhoneNumber');
