@@ -106,7 +106,8 @@ function pageOf<T>(ctx: Ctx, items: T[], size = PAGE_SIZE): { items: T[] } {
   return { items: items.slice((page - 1) * size, page * size) };
 }
 const isPhone = (v: string) => /^0\d{10}$/.test(v);
-const isPin = (v: string) => /^\d{4}$/.test(v);
+// The app's PIN field takes four letters or digits, as its validator does.
+const isPin = (v: string) => /^[A-Za-z0-9]{4}$/.test(v);
 const isCode = (v: string) => /^\d{6}$/.test(v);
 
 function checkPin(ctx: Ctx, pin: string, action: string) {
@@ -155,7 +156,7 @@ export function ensureToday(state: DemoState, now: Date, origin: string) {
   const key = surveyDayKey(now, state.day.shift);
   if (key === state.day.key) return;
   state.day = buildDay(state, key, state.day.shift, state.day.serial + 1, origin);
-  for (const g of state.clientGroups) g.answered = false;
+  for (const g of state.clientGroups) { g.answered = false; g.delivered = false; }
 }
 
 const listItem = (r: Reservation) => ({ id: r.id, type: r.type, status: r.status, coin: r.coin, label: r.label });
@@ -271,20 +272,21 @@ function bonusRequest(ctx: Ctx): Result {
   const b = record(ctx);
   const r = findReservation(ctx.state.day.bundles, text(b, 'reservedBundleId'), 'bonusRequest');
   if (r.type !== 'BONUS') throw new HttpError(400, 'bonusRequest.notBonusBundle');
-  if (r.booked) throw new HttpError(400, 'bonusRequest.alreadyAdded');
   const challenge = b.challengeRequestId;
   if (challenge === undefined || challenge === null) {
     if (r.draws.length > 0) throw new HttpError(400, 'bonusRequest.alreadyDrawn');
   } else {
-    // One second chance, and only for the first draw of this bundle.
-    if (r.draws.length !== 1 || String(r.draws[0].bonusChanceRequestId) !== String(challenge)) {
-      throw new HttpError(400, 'bonusRequest.noChallengeLeft');
+    // A second chance follows a miss: the app names the first draw on every re-challenge (its coins
+    // are already booked, as 0), and may try again for as long as every draw has missed.
+    if (r.draws.length === 0 || String(r.draws[0].bonusChanceRequestId) !== String(challenge)) {
+      throw new HttpError(400, 'bonusRequest.invalidChallengeRequestId');
     }
+    if (r.draws.some((d) => d.coin > 0)) throw new HttpError(400, 'bonusRequest.noChallengeLeft');
   }
   const coin = BONUS_DRAWS[ctx.state.bonusDrawIndex % BONUS_DRAWS.length];
   ctx.state.bonusDrawIndex += 1;
   const draw = { bonusChanceRequestId: ctx.state.nextId++, coin };
-  r.draws.push(draw);
+  r.draws.push({ ...draw, booked: false });
   r.status = 'DONE';
   r.coin = coin;
   return { body: draw };
@@ -297,11 +299,10 @@ function bonusAddCoin(ctx: Ctx): Result {
   const r = ctx.state.day.bundles.find((x) => x.draws.some((d) => String(d.bonusChanceRequestId) === id));
   if (!r) throw new HttpError(404, 'bonusAddCoin.notFound');
   const draw = r.draws.find((d) => String(d.bonusChanceRequestId) === id)!;
-  if (r.booked) throw new HttpError(400, 'bonusAddCoin.alreadyAdded');
   if (coin !== draw.coin) throw new HttpError(400, 'bonusAddCoin.coinMismatch');
-  r.booked = true;
-  r.status = 'DONE';
-  r.coin = coin;
+  // The app books the first draw again after a re-challenge; a draw's coins are added once.
+  if (draw.booked) return { body: {} };
+  draw.booked = true;
   if (coin > 0) addCoins(ctx, coin, 'bonusChance', r.label);
   return { body: {} };
 }
@@ -624,9 +625,10 @@ export const apiRoutes: Route[] = [
   }),
   r('GET', 'v2/client-enquete-group-deliveries/next', (c) => {
     if (c.query.type !== 'NORMAL') throw new HttpError(400, 'request.invalidField', 'type');
-    const g = c.state.clientGroups.find((x) => !x.answered);
+    const g = c.state.clientGroups.find((x) => !x.answered && !x.delivered);
     if (!g) throw new HttpError(400, 'fetchNextClientEnqueteGroupDelivery.noDeliverableEnqueteGroup');
-    const { answered: _answered, ...group } = g;
+    g.delivered = true;
+    const { answered: _answered, delivered: _delivered, ...group } = g;
     return ok(group);
   }),
   r('POST', 'v2/client-enquete-group-deliveries/:id/answer', clientAnswer),

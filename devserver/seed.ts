@@ -50,9 +50,8 @@ export interface Reservation {
   coin: number;
   label: string;
   template?: BundleTemplate;
-  /** Bonus draws made for this reservation, in order. */
-  draws: { bonusChanceRequestId: number; coin: number }[];
-  booked: boolean;
+  /** Bonus draws made for this reservation, in order; `booked` once its coins were added. */
+  draws: { bonusChanceRequestId: number; coin: number; booked: boolean }[];
 }
 export interface ClientEnquete {
   clientEnqueteId: number;
@@ -72,6 +71,8 @@ export interface ClientGroup {
   choiceDisplayAlignment?: string;
   clientEnquetes: ClientEnquete[];
   branchConditions: { from: number; to: number; conditions: string[] | null }[];
+  /** Handed out once by "next": a group skipped or left half answered is not offered again. */
+  delivered?: boolean;
   answered: boolean;
 }
 export interface CheckQuestion {
@@ -324,7 +325,7 @@ export function buildDay(state: Pick<DemoState, 'nextId'>, key: string, shift: n
   const id = () => state.nextId++;
   const entry = (type: BundleKind, template?: BundleTemplate, coin?: number, label?: string): Reservation => ({
     id: id(), type, status: 'READY', coin: coin ?? template?.coin ?? 0, label: label ?? template?.label ?? '',
-    template, draws: [], booked: false,
+    template, draws: [],
   });
   const bundles: Reservation[] = [
     ...(serial === 0 ? [entry('ENQUETE', t.tutorial)] : []),

@@ -195,17 +195,68 @@ describe('survey day', () => {
     expect([res.status, res.data.errorCode]).toEqual([400, errorCode]);
   });
 
-  test('bonus coins must equal the draw, once; one second chance', async () => {
-    const bonus = (await call('GET', 'v2/bundle')).data.bundles.find((b: { type: string }) => b.type === 'BONUS');
-    const first = (await call('POST', 'v2/bonus/request', { body: { reservedBundleId: bonus.id } })).data;
-    const again = await call('POST', 'v2/bonus/request', { body: { reservedBundleId: bonus.id } });
-    expect(again.data.errorCode).toBe('bonusRequest.alreadyDrawn');
-    const second = (await call('POST', 'v2/bonus/request', { body: { reservedBundleId: bonus.id, challengeRequestId: first.bonusChanceRequestId } })).data;
-    const add = (coin: number) => call('POST', 'bonus/add-coin', { body: { bonusChanceRequestId: second.bonusChanceRequestId, coin } });
-    expect((await add(second.coin + 1)).data.errorCode).toBe('bonusAddCoin.coinMismatch');
-    expect((await add(second.coin)).status).toBe(200);
-    expect((await add(second.coin)).data.errorCode).toBe('bonusAddCoin.alreadyAdded');
-    expect((await call('GET', 'coins/current')).data.coin).toBe(3250.5 + second.coin);
+  const bonusId = async () => (await call('GET', 'v2/bundle')).data.bundles.find((b: { type: string }) => b.type === 'BONUS').id;
+  const draw = (reservedBundleId: number, challengeRequestId?: number | string) =>
+    call('POST', 'v2/bonus/request', { body: { reservedBundleId, challengeRequestId } });
+  const book = (bonusChanceRequestId: number, coin: number) => call('POST', 'bonus/add-coin', { body: { bonusChanceRequestId, coin } });
+
+  test('the roulette after a miss: book the miss, re-challenge with the first id, book the win, book the miss again', async () => {
+    const id = await bonusId();
+    server.control.state.bonusDrawIndex = 1; // the miss of the draw table
+    const first = (await draw(id)).data;
+    expect(first.coin).toBe(0);
+    expect((await draw(id)).data.errorCode).toBe('bonusRequest.alreadyDrawn');
+    expect((await book(first.bonusChanceRequestId, 0)).status).toBe(200);
+    const second = await draw(id, first.bonusChanceRequestId);
+    expect(second.status).toBe(200);
+    expect(second.data.coin).toBeGreaterThan(0);
+    expect((await book(second.data.bonusChanceRequestId, second.data.coin + 1)).data.errorCode).toBe('bonusAddCoin.coinMismatch');
+    expect((await book(second.data.bonusChanceRequestId, second.data.coin)).status).toBe(200);
+    expect((await book(first.bonusChanceRequestId, 0)).status).toBe(200);
+    expect((await book(second.data.bonusChanceRequestId, second.data.coin)).status).toBe(200);
+    // Each draw's coins count once, however often it is booked.
+    expect((await call('GET', 'coins/current')).data.coin).toBe(3250.5 + second.data.coin);
+    expect((await call('GET', 'v2/bundle')).data.bundles.find((b: { id: number }) => b.id === id))
+      .toMatchObject({ status: 'DONE', coin: second.data.coin });
+  });
+
+  test('a re-challenge that misses again may be followed by another', async () => {
+    const id = await bonusId();
+    server.control.state.bonusDrawIndex = 1;
+    const first = (await draw(id)).data;
+    await book(first.bonusChanceRequestId, 0);
+    server.control.state.bonusDrawIndex = 1;
+    const again = (await draw(id, first.bonusChanceRequestId)).data;
+    expect(again.coin).toBe(0);
+    await book(again.bonusChanceRequestId, 0);
+    expect((await draw(id, first.bonusChanceRequestId)).status).toBe(200);
+  });
+
+  test.each([
+    ['after a win', 0, (first: number) => first, 'bonusRequest.noChallengeLeft'],
+    ['naming another draw', 1, (first: number) => first + 1000, 'bonusRequest.invalidChallengeRequestId'],
+  ])('a re-challenge %s is refused', async (_name, drawIndex, challenge, errorCode) => {
+    const id = await bonusId();
+    server.control.state.bonusDrawIndex = drawIndex;
+    const first = (await draw(id)).data;
+    await book(first.bonusChanceRequestId, first.coin);
+    const res = await draw(id, challenge(first.bonusChanceRequestId));
+    expect([res.status, res.data.errorCode]).toEqual([400, errorCode]);
+  });
+
+  test('a client group is delivered once: a skipped one is not offered again until the next survey day', async () => {
+    const next = async () => {
+      const res = await call('GET', 'v2/client-enquete-group-deliveries/next?type=NORMAL');
+      return res.status === 200 ? res.data.clientEnqueteDeliveryId : res.data.errorCode;
+    };
+    expect(await next()).toBe(501);
+    expect(await next()).toBe(502);
+    expect(await next()).toBe('fetchNextClientEnqueteGroupDelivery.noDeliverableEnqueteGroup');
+    const answered = await call('POST', 'v2/client-enquete-group-deliveries/501/answer', { body: { answers: { 11: '112', 19: '苦手' } } });
+    expect(answered.data).toEqual({ coin: 30 });
+    clock = JST('2024-05-02T06:00:00');
+    token = server.control.issueToken().token;
+    expect(await next()).toBe(501);
   });
 
   test('"date backward" only on staging', async () => {
@@ -230,6 +281,20 @@ describe('account rules', () => {
     ['09087654321', 403],
   ])('status of %s answers %i', async (phone, status) => {
     expect((await call('GET', `customers/${phone}/status`)).status).toBe(status);
+  });
+
+  test.each([
+    ['four digits', '2580', 200],
+    ['four letters and digits, as the PIN field accepts', 'ab12', 200],
+    ['three characters', '258', 400],
+    ['five digits', '25801', 400],
+    ['a symbol', '25-8', 400],
+  ])('a first PIN of %s answers %i', async (_name, pinCode, status) => {
+    server.control.state.customer.pinCode = null;
+    const res = await call('POST', 'customers/pin-code', { body: { pinCode } });
+    expect(res.status).toBe(status);
+    if (status === 200) expect((await call('POST', 'customers/pin-code/verify', { body: { pinCode } })).status).toBe(200);
+    else expect(res.data.errorCode).toBe('registerPinCode.invalidPinCode');
   });
 
   test('phone number change: refused for a taken number, done with code and PIN', async () => {

@@ -172,8 +172,12 @@ const rows: ActionRow[] = [
     check: (_s, r) => expect(r.data).toEqual({ bonusChanceRequestId: expect.any(Number), coin: expect.any(Number) }),
   },
   {
-    name: 'postBonusRequest, second draw',
-    setup: (h) => h.store.dispatch(postBonusRequest(daily('BONUS').id)),
+    name: 'postBonusRequest, second draw after a miss',
+    setup: async (h) => {
+      h.server.control.state.bonusDrawIndex = 1; // the miss of the draw table
+      await h.store.dispatch(postBonusRequest(daily('BONUS').id));
+      await h.store.dispatch(postBonusAddCoin(daily('BONUS').draws[0].bonusChanceRequestId, 0));
+    },
     call: () => postBonusRequest(daily('BONUS').id, daily('BONUS').draws[0].bonusChanceRequestId),
     method: 'POST',
     path: () => 'v2/bonus/request',
