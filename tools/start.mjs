@@ -15,8 +15,8 @@ const devDefaults = {
   EXPO_PUBLIC_GMO_ENQUETE_URL: `${origin}/gmo/`,
   EXPO_PUBLIC_GMO_EDIT_URL: `${origin}/gmo/edit`,
   EXPO_PUBLIC_GMO_CONTACT_URL: `${origin}/gmo/contact`,
-  EXPO_PUBLIC_IOS_GMO_MISSION_URL: `${origin}/gmo/mission?os=ios`,
-  EXPO_PUBLIC_ANDROID_GMO_MISSION_URL: `${origin}/gmo/mission?os=android`,
+  EXPO_PUBLIC_IOS_GMO_MISSION_URL: `${origin}/gmo/mission/ios`,
+  EXPO_PUBLIC_ANDROID_GMO_MISSION_URL: `${origin}/gmo/mission/android`,
   EXPO_PUBLIC_APP_SITE_URL: `${origin}/site`,
   EXPO_PUBLIC_CORPORATE_SITE_URL: `${origin}/corporate`,
 };
