@@ -151,3 +151,35 @@ test('a failed bottom banner ad falls back to the house banner', async () => {
   expect(errors).toEqual([]);
   await page.close();
 });
+
+test('while its ad is awaited the rectangle box spans its row, 250 high, with the spinner in its middle', async () => {
+  const { page, errors } = await open('theme=light&ads=never', 900);
+  const box = await page.getByTestId('rectangle-banner').boundingBox();
+  const row = await page.getByTestId('section-ads').getByTestId('button-interstitial').boundingBox();
+  const spinner = await page.getByTestId('rectangle-banner-spinner').boundingBox();
+  expect(box).toMatchObject({ x: row!.x, width: row!.width, height: 250 });
+  expect(spinner!.x + spinner!.width / 2).toBeCloseTo(box!.x + box!.width / 2, 0);
+  expect(spinner!.y + spinner!.height / 2).toBeCloseTo(box!.y + box!.height / 2, 0);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('a modal taller than the window is 80 % of the window high and scrolls inside', async () => {
+  const { page, errors } = await open('theme=dark&modal=tall', 800);
+  await page.getByText('30. 長い注意事項の本文がここに入ります。').waitFor({ state: 'attached' });
+  await page.waitForTimeout(600); // the fade-in
+  const panel = await page.getByTestId('modal').boundingBox();
+  expect(panel!.height).toBeCloseTo(800 * 0.8, 0);
+  await page.screenshot({ path: path.join(shots, 'kit-modal-tall.png') });
+  const last = page.getByText('閉じる', { exact: true }).last();
+  await expect(last.isVisible()).resolves.toBe(true);
+  const before = (await last.boundingBox())!.y;
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  const after = (await last.boundingBox())!.y;
+  expect(after).toBeLessThan(before);
+  expect(after).toBeLessThan(panel!.y + panel!.height);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -64,7 +64,9 @@ export function KeyboardAvoidingScrollView({
         onScroll?.(e);
       }}
       style={[{ flex: 1 }, style]}
-      // Room under the content, so the last fields can scroll above the keyboard.
+      // The container fills the view but may grow past it (flex 1 would pin it to the view's height
+      // and stop a long form, or the room below, from scrolling). Room under the content lets the
+      // last fields scroll above the keyboard.
       contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle, keyboardHeight ? { paddingBottom: keyboardHeight } : null]}
     >
       {children}

@@ -1,5 +1,5 @@
 // Test-only page: every control of the kit, in the theme and text size that the address asks for
-// (?theme=light|dark&large=1&modal=1&ads=load|fail|never). The browser checks screenshot it.
+// (?theme=light|dark&large=1&modal=1|tall&ads=load|fail|never). The browser checks screenshot it.
 import { configureStore } from '@reduxjs/toolkit';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -95,7 +95,7 @@ function Kit() {
   const [pick, setPick] = useState<PickerValue>(null);
   const [pick2, setPick2] = useState<PickerValue>(2);
   const [code, setCode] = useState('12');
-  const [modalOpen, setModalOpen] = useState(params.get('modal') === '1');
+  const [modalOpen, setModalOpen] = useState(params.get('modal') === '1' || params.get('modal') === 'tall');
   const [isAdLoading, setIsAdLoading] = useState(true);
   const [presses, setPresses] = useState(0);
   useAdLoadingTimeout(isAdLoading, setIsAdLoading);
@@ -244,6 +244,13 @@ function Kit() {
             入力いただいた電話番号に自動音声通話を発信します。メモをご準備ください。
           </AppText>
           <Space size={16} />
+          {params.get('modal') === 'tall'
+            ? Array.from({ length: 30 }, (_, i) => (
+                <AppText key={i} size="s">
+                  {i + 1}. 長い注意事項の本文がここに入ります。
+                </AppText>
+              ))
+            : null}
           <AppTextInput placeholder="0000" maxLength={4} />
           <Space size={16} />
           <AppButton onPress={() => setModalOpen(false)}>閉じる</AppButton>

@@ -16,7 +16,7 @@ export function RectangleBanner({ isAdLoading, setIsAdLoading }: RectangleBanner
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
-    <View testID="rectangle-banner" style={{ height: RECTANGLE_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>
+    <View testID="rectangle-banner" style={{ width: '100%', height: RECTANGLE_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
       <BannerAd
         unitId={rectangleUnitId}
         size={BannerAdSize.MEDIUM_RECTANGLE}

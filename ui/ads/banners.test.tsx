@@ -161,6 +161,11 @@ describe('BottomBanner', () => {
     expect(fetchBottomBanner).toHaveBeenCalledTimes(1);
   });
 
+  test('asks for a non-personalised anchored adaptive banner', () => {
+    renderWithStore(<BottomBanner fetchBottomBanner={fetcher(undefined)} />);
+    expect(fakeAdRequests()).toEqual([expect.objectContaining({ kind: 'ANCHORED_ADAPTIVE_BANNER', options: { requestNonPersonalizedAdsOnly: true } })]);
+  });
+
   test('the house banner is 375 × 48 on a 375-point window', () => {
     expect(houseBannerHeight(375)).toBe(48);
   });
