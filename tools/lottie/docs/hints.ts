@@ -12,6 +12,15 @@ const WHITE = [1, 1, 1, 1];
 const POP: Ease = [0.32, 0, 0.67, 0];
 const POP_TIMES = [0, 18, 36, 132];
 
+/** Scale, rotation, opacity and skew that hold still through the pop. */
+const popStillRest = () => ({
+  s: keyedStill([100, 100, 100], POP_TIMES, POP),
+  r: keyedStill(0, POP_TIMES, POP),
+  o: keyedStill(100, POP_TIMES, POP),
+  sk: keyedStill(0, POP_TIMES, POP),
+  sa: keyedStill(0, POP_TIMES, POP),
+});
+
 // A pointing hand, finger straight up, 68.5 x 83.5; 18 vertices, the first repeated at the end.
 export function handPath(): Path {
   const pts: V[] = [
@@ -140,11 +149,7 @@ export function tutorialHello() {
       ks: {
         a: keyed([{ t: 0, v: [139.5, 51.6, 0] }, { t: 18, v: [143.5, 53.08, 0] }, { t: 36, v: [139.5, 51.6, 0] }, { t: 132, v: [139.5, 51.6, 0] }], 'list', POP),
         p: keyedStill([165.5, 73.6, 0], POP_TIMES, POP),
-        s: keyedStill([100, 100, 100], POP_TIMES, POP),
-        r: keyedStill(0, POP_TIMES, POP),
-        o: keyedStill(100, POP_TIMES, POP),
-        sk: keyedStill(0, POP_TIMES, POP),
-        sa: keyedStill(0, POP_TIMES, POP),
+        ...popStillRest(),
       },
     },
     [kp(rest, big), kp(tailRest, tailBig), { ty: 'fl', nm: 'Fill', c: keyedStill(ORANGE, POP_TIMES, POP), o: keyedStill(100, POP_TIMES, POP), r: 2 }],
@@ -156,11 +161,7 @@ export function tutorialHello() {
       ks: {
         a: keyedStill([119, 24, 0], POP_TIMES, POP),
         p: keyedStill([165, 60, 0], POP_TIMES, POP),
-        s: keyedStill([100, 100, 100], POP_TIMES, POP),
-        r: keyedStill(0, POP_TIMES, POP),
-        o: keyedStill(100, POP_TIMES, POP),
-        sk: keyedStill(0, POP_TIMES, POP),
-        sa: keyedStill(0, POP_TIMES, POP),
+        ...popStillRest(),
       },
     },
     [
@@ -176,11 +177,7 @@ const popKs = (a: [V, V], p: [V, V]) => {
     keyed([{ t: 0, v: [...pair[0], 0] }, { t: 18, v: [...pair[1], 0] }, { t: 36, v: [...pair[0], 0] }, { t: 132, v: [...pair[0], 0] }], 'list', POP);
   return {
     a: k(a), p: k(p),
-    s: keyedStill([100, 100, 100], POP_TIMES, POP),
-    r: keyedStill(0, POP_TIMES, POP),
-    o: keyedStill(100, POP_TIMES, POP),
-    sk: keyedStill(0, POP_TIMES, POP),
-    sa: keyedStill(0, POP_TIMES, POP),
+    ...popStillRest(),
   };
 };
 
@@ -209,11 +206,7 @@ export function tutorialBack() {
         ks: {
           a: keyedStill([0, 0, 0], POP_TIMES, POP),
           p: keyedStill([0, 0, 0], POP_TIMES, POP),
-          s: keyedStill([100, 100, 100], POP_TIMES, POP),
-          r: keyedStill(0, POP_TIMES, POP),
-          o: keyedStill(100, POP_TIMES, POP),
-          sk: keyedStill(0, POP_TIMES, POP),
-          sa: keyedStill(0, POP_TIMES, POP),
+          ...popStillRest(),
         },
       },
       [
