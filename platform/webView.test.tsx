@@ -65,7 +65,7 @@ describe('AppWebView on phones', () => {
     const onError = jest.fn();
     const { queryByTestId } = render(<AppWebView testID="wv" uri="http://news.example/a" onError={onError} />);
     expect(queryByTestId('wv')).not.toBeNull();
-    expect(queryByTestId('wv')!.findAll((n) => (n.props as { source?: unknown }).source !== undefined)).toHaveLength(0);
+    expect(queryByTestId('wv')!.findAll((n: { props: unknown }) => (n.props as { source?: unknown }).source !== undefined)).toHaveLength(0);
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
@@ -75,7 +75,7 @@ describe('AppWebView on phones', () => {
       <AppWebView uri="https://news.example/a" renderLoading={() => <Text>loading</Text>} onScroll={onScroll} />,
     );
     getByText('loading');
-    const web = UNSAFE_root.find((n) => (n.props as { source?: { uri?: string } }).source?.uri === 'https://news.example/a');
+    const web = UNSAFE_root.find((n: { props: unknown }) => (n.props as { source?: { uri?: string } }).source?.uri === 'https://news.example/a');
     expect(web.props.originWhitelist).toEqual(['*']);
     act(() => web.props.onLoadEnd({ nativeEvent: { loading: false, url: 'https://news.example/a' } }));
     expect(queryByText('loading')).toBeNull();
