@@ -48,7 +48,7 @@ export const defaultSettings: Settings = {
   PRODUCTION_BASEURL: 'https://api.vimora.example/',
   STAGING_BASEURL: 'https://stg-api.vimora.example/',
   STATIC_URL: `${DEV}static/`,
-  GMO_ENQUETE_URL: `${DEV}gmo/`,
+  GMO_ENQUETE_URL: `${DEV}gmo/list`,
   GMO_EDIT_URL: `${DEV}gmo/edit`,
   GMO_CONTACT_URL: `${DEV}gmo/contact`,
   GMO_INQUIRY_KEY: 'dev-inquiry-key',
@@ -76,10 +76,14 @@ export const defaultSettings: Settings = {
   FAKE_REVIEW: 'available',
 };
 
-/** Names of the settings that are base addresses and so must end in "/". */
-const BASES: (keyof Settings)[] = ['BASEURL', 'PRODUCTION_BASEURL', 'STAGING_BASEURL', 'STATIC_URL', 'GMO_ENQUETE_URL'];
+/**
+ * Names of the settings that are base addresses joined with a path, and so must end in "/". The
+ * partner panel's list address is not one: its query ("?panelType=") follows it directly.
+ */
+const BASES: (keyof Settings)[] = ['BASEURL', 'PRODUCTION_BASEURL', 'STAGING_BASEURL', 'STATIC_URL'];
 const ADDRESSES: (keyof Settings)[] = [
   ...BASES,
+  'GMO_ENQUETE_URL',
   'GMO_EDIT_URL',
   'GMO_CONTACT_URL',
   'IOS_GMO_MISSION_URL',
