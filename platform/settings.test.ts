@@ -23,6 +23,8 @@ describe('readSettings', () => {
     [{ APP_SITE_URL: 'javascript:alert(1)' }, /EXPO_PUBLIC_APP_SITE_URL.*http/],
     [{ APP_PLATFORM: 'windows' }, /EXPO_PUBLIC_APP_PLATFORM/],
     [{ FAKE_ADS: 'sometimes' }, /EXPO_PUBLIC_FAKE_ADS/],
+    [{ SUPPORT_MAIL_ADDRESS: 'support' }, /EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS/],
+    [{ FAKE_REVIEW: 'maybe' }, /EXPO_PUBLIC_FAKE_REVIEW/],
   ])('a bad setting %j stops with a message naming it', (raw, message) => {
     expect(() => readSettings(raw)).toThrow(message);
   });
