@@ -36,8 +36,11 @@ import type { RootState } from '../core/rootReducer';
 import { now } from '../core/time';
 import type { BundleListItem } from '../core/types';
 import { getInstallationId } from '../platform/deviceInfo';
+import { showAlert } from '../platform/alert';
+import { openAppLink, openUrl } from '../platform/linking';
+import { isIOS } from '../platform/os';
 import { getNotificationPermission } from '../platform/push';
-import { isStaging } from '../platform/settings';
+import { isStaging, settings } from '../platform/settings';
 import { showToast } from '../platform/toast';
 import { onLayoutAnimation } from '../ui/modalTiming';
 import type { ModalName } from './contracts';
@@ -807,6 +810,14 @@ export class BundleRun {
   };
 
   onYoutubeError = (_videoId: string, _error: string): void => {};
+
+  /** The update button: the store app's page of the app, else the store's web page, else how to update by hand. */
+  onPressUnsupportedModal = async (): Promise<void> => {
+    if (await openAppLink(isIOS ? settings.IOS_STORE_APP_URL : settings.ANDROID_STORE_APP_URL)) return;
+    if (await openUrl(isIOS ? settings.IOS_STORE_WEB_URL : settings.ANDROID_STORE_WEB_URL)) return;
+    const store = isIOS ? 'App Store' : 'Google Play ストア';
+    showAlert('アップデートが必要です', `最新のアップデートが利用可能です。手動で ${store} を開き、「Vimora」と検索してアップデートを実施してください。`);
+  };
 
   // ---- analytics user properties -----------------------------------------------------------------
 

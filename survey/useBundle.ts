@@ -42,6 +42,7 @@ export type UseBundleResult = BundleRunView &
     | 'onPressCoinModal'
     | 'onPressTutorialEndModal'
     | 'onPressEndAllBundles'
+    | 'onPressUnsupportedModal'
   > & {
     largeFontSize: boolean;
     isInterstitialLoading: boolean;
@@ -128,5 +129,6 @@ export function useBundle(inputs: UseBundleInputs): UseBundleResult {
     onPressCoinModal: run.onPressCoinModal,
     onPressTutorialEndModal: run.onPressTutorialEndModal,
     onPressEndAllBundles: run.onPressEndAllBundles,
+    onPressUnsupportedModal: run.onPressUnsupportedModal,
   };
 }
