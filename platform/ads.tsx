@@ -42,6 +42,20 @@ export interface BannerAdProps {
   onAdFailedToLoad?: (error: Error) => void;
 }
 
+export interface AdRequestConfiguration {
+  /** Devices that get test ads; "EMULATOR" stands for every emulator and simulator. */
+  testDeviceIdentifiers: string[];
+}
+
+let requestConfiguration: AdRequestConfiguration | null = null;
+
+/** Sets the SDK's request configuration for every later request. */
+export async function setRequestConfiguration(configuration: AdRequestConfiguration): Promise<void> {
+  requestConfiguration = { testDeviceIdentifiers: [...configuration.testDeviceIdentifiers] };
+}
+/** The request configuration set so far, for tests. */
+export const currentRequestConfiguration = (): AdRequestConfiguration | null => requestConfiguration;
+
 /** Hides or shows the status bar, around full-screen ads. */
 export function setStatusBarHidden(hidden: boolean): void {
   setBarHidden(hidden, 'none');
