@@ -3,10 +3,10 @@ import type { MainRouteParams } from '../../ui/routes';
 import { lazyScreen } from './lazyScreen';
 
 // ---- mount points: each stack's owner replaces its own line ---------------------------------
-import { EnqueteScreen } from '../pending/PendingHome'; // mount: survey screen ("Home")
+import { EnqueteScreen } from '../../survey/EnqueteScreen'; // mount: survey screen ("Home")
 const ModalCoinNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalCoinNavigation)); // mount: coin stack
 const ModalMyPageNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalMyPageNavigation)); // mount: my-page stack
-const ModalBundleNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalBundleNavigation)); // mount: bundle stack
+const ModalBundleNavigation = lazyScreen(() => import('../../survey/bundleList/ModalBundleNavigation').then((m) => m.ModalBundleNavigation)); // mount: bundle stack
 // ---------------------------------------------------------------------------------------------
 
 const Main = createNativeStackNavigator<MainRouteParams>();

@@ -5,6 +5,10 @@ import { makeTestStore, renderWithStore } from '../../ui/testing';
 import type { RootRouteParams } from '../../ui/routes';
 import { RootNavigation } from './RootNavigation';
 
+// The tree is tested with the stand-in screens: the real survey screen and bundle list have tests of their own.
+jest.mock('../../survey/EnqueteScreen', () => require('../pending/PendingHome'));
+jest.mock('../../survey/bundleList/ModalBundleNavigation', () => require('../pending/PendingStack'));
+
 const ref = createNavigationContainerRef<RootRouteParams>();
 
 function renderTree(auth: { token: string | null; hasPinCode: boolean }) {
