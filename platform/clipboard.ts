@@ -1,8 +1,8 @@
-// The system clipboard (expo-clipboard, which also serves the browser through its Clipboard API).
+// The system clipboard (expo-clipboard; its browser build uses the page's clipboard).
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts a text on the clipboard; resolves whether the system took it. */
-export async function copyText(text: string): Promise<boolean> {
+/** Resolves whether the text is on the clipboard now. */
+export async function copyToClipboard(text: string): Promise<boolean> {
   try {
     return (await Clipboard.setStringAsync(text)) !== false;
   } catch {

@@ -1,14 +1,14 @@
-import { copyText } from './clipboard';
+import { copyToClipboard } from './clipboard';
 import { shareText } from './share.web';
 
-jest.mock('./clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('./clipboard', () => ({ copyToClipboard: jest.fn(async () => true) }));
 
 const setShare = (share: ((data: ShareData) => Promise<void>) | undefined) => {
   Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true, writable: true });
 };
 
 afterEach(() => {
-  jest.mocked(copyText).mockClear();
+  jest.mocked(copyToClipboard).mockClear();
 });
 
 test.each([
@@ -22,13 +22,13 @@ test.each([
   setShare(fn);
   await expect(shareText('msg\nhttps://x')).resolves.toBe(outcome);
   expect(fn).toHaveBeenCalledWith({ text: 'msg\nhttps://x' });
-  expect(copyText).not.toHaveBeenCalled();
+  expect(copyToClipboard).not.toHaveBeenCalled();
 });
 
 test('without a share sheet the text goes to the clipboard', async () => {
   setShare(undefined);
   await expect(shareText('msg')).resolves.toBe('copied');
-  expect(copyText).toHaveBeenCalledWith('msg');
-  jest.mocked(copyText).mockResolvedValueOnce(false);
+  expect(copyToClipboard).toHaveBeenCalledWith('msg');
+  jest.mocked(copyToClipboard).mockResolvedValueOnce(false);
   await expect(shareText('msg')).resolves.toBe('failed');
 });

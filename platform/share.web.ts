@@ -1,6 +1,6 @@
 // The browser's share sheet (Web Share API) where there is one; elsewhere the text goes to the
 // clipboard, so the user can still paste it into a message.
-import { copyText } from './clipboard';
+import { copyToClipboard } from './clipboard';
 import type { ShareOutcome } from './share.types';
 
 export type { ShareOutcome } from './share.types';
@@ -17,5 +17,5 @@ export async function shareText(message: string): Promise<ShareOutcome> {
       return (error as { name?: string } | null)?.name === 'AbortError' ? 'dismissed' : 'failed';
     }
   }
-  return (await copyText(message)) ? 'copied' : 'failed';
+  return (await copyToClipboard(message)) ? 'copied' : 'failed';
 }

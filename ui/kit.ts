@@ -12,6 +12,7 @@ export * from './PickerSelect';
 export * from './Switch';
 export * from './Space';
 export * from './LoadingGif';
+export * from './WebViewLoading';
 export * from './Accordion';
 export * from './header';
 export * from './Layout';

@@ -5,7 +5,7 @@ import { fetchInvitationCode } from '../../core/api';
 import { useAppDispatch } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
 import { logAnalytics } from '../../core/log';
-import { copyText } from '../../platform/clipboard';
+import { copyToClipboard } from '../../platform/clipboard';
 import { openUrl } from '../../platform/linking';
 import { settings } from '../../platform/settings';
 import { shareText } from '../../platform/share';
@@ -54,7 +54,7 @@ export function InvitationFriend() {
       showToast(FAILED_TEXT, 'long');
       return;
     }
-    showToast((await copyText(code)) ? 'コピーしました' : 'コピーに失敗しました', 'long');
+    showToast((await copyToClipboard(code)) ? 'コピーしました' : 'コピーに失敗しました', 'long');
   };
 
   const onPressShare = async () => {

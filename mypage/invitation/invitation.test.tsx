@@ -1,20 +1,20 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../core/api/testing/devServerHarness';
-import { copyText } from '../../platform/clipboard';
+import { copyToClipboard } from '../../platform/clipboard';
 import { settings } from '../../platform/settings';
 import { shareText } from '../../platform/share';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderWithStore } from '../../ui/testing';
 import { InvitationFriend, invitationMessage } from './InvitationFriend';
 
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => true) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 const h = useDevServer();
 beforeEach(() => {
   clearShownToasts();
-  jest.mocked(copyText).mockClear();
+  jest.mocked(copyToClipboard).mockClear();
   jest.mocked(shareText).mockClear();
 });
 
@@ -41,7 +41,7 @@ test('copies the code and shares the message ending with the web site', async ()
   await waitFor(() => expect(screen.getByTestId('invitation-code')).toHaveTextContent('VIM123'));
   fireEvent.press(screen.getByText('コピーする'));
   await waitFor(() => expect(toasts()).toEqual(['コピーしました']));
-  expect(copyText).toHaveBeenCalledWith('VIM123');
+  expect(copyToClipboard).toHaveBeenCalledWith('VIM123');
   fireEvent.press(screen.getByText('シェアする'));
   await waitFor(() => expect(shareText).toHaveBeenCalledTimes(1));
   expect(jest.mocked(shareText).mock.calls[0][0]).toBe(`友達がvimoraをおすすめしています。招待コードはVIM123\n${settings.APP_SITE_URL}`);
@@ -72,14 +72,14 @@ test('without a code: the failure shows when my page opens, and nothing is copie
   fireEvent.press(screen.getByText('コピーする'));
   fireEvent.press(screen.getByText('シェアする'));
   await act(() => new Promise((r) => setTimeout(r, 10)));
-  expect(copyText).not.toHaveBeenCalled();
+  expect(copyToClipboard).not.toHaveBeenCalled();
   expect(shareText).not.toHaveBeenCalled();
   expect(toasts()).not.toContain('コピーしました');
   expect(toasts()).toEqual(['通信エラーが発生しました', '通信エラーが発生しました', '通信エラーが発生しました']);
 });
 
 test('a copy the system refuses is not reported as copied', async () => {
-  jest.mocked(copyText).mockResolvedValueOnce(false);
+  jest.mocked(copyToClipboard).mockResolvedValueOnce(false);
   renderWithStore(<InvitationFriend />, { store: h.store });
   open();
   await waitFor(() => expect(screen.getByTestId('invitation-code')).toHaveTextContent('VIM123'));

@@ -1,0 +1,2 @@
+export * from './PhoneCallStep1Modal';
+export * from './PhoneCallStep2Modal';
