@@ -21,10 +21,12 @@ import { Space } from '../ui/Space';
 import { AppText } from '../ui/text';
 import { useAppTheme } from '../ui/theme';
 import { About } from './About';
+import { RegisterOrChangeBankInfo } from './bank/RegisterOrChangeBankInfo';
 import { Cancel } from './cancel/Cancel';
 import { InvitationFriend } from './invitation/InvitationFriend';
 import { UnreadNotifications } from './notifications/UnreadNotifications';
 import { gmoContactUrl, gmoEditUrl } from './partnerPages';
+import { ChangePhoneNumber } from './phone/ChangePhoneNumber';
 import { PulldownButton } from './PulldownButton';
 import { CoinEarningReportGraph } from './report/CoinEarningReportGraph';
 import type { MyPageNavigation } from './routes';
@@ -127,7 +129,8 @@ export function MyPageScreen() {
 
   const openChangePinCode = useCallback(() => navigation.navigate('ChangePinCodeStep1', { whichFrom: 'MyPage' }), [navigation]);
   const scrollToRegisterOrChangeBankInfo = useCallback(() => scroll.current?.scrollTo({ y: BANK_SCROLL_OFFSET, animated: true }), []);
-  void scrollToRegisterOrChangeBankInfo;
+  const openPrivacy = useCallback(() => navigation.navigate('MyPageWebView', PageLinks.PRIVACY), [navigation]);
+  const openContact = useCallback(() => void openUrl(PageLinks.CONTACT.uri), []);
 
   const count = unreadCount(unreadCustomerNotifications ?? []);
 
@@ -180,7 +183,9 @@ export function MyPageScreen() {
           <HeadingText>アカウント設定</HeadingText>
         </Heading>
         <Rows>
+          <ChangePhoneNumber onPressContact={openContact} onPressChangePinCode={openChangePinCode} />
           <PulldownButton text="暗証番号変更" iconType="arrow" onPress={openChangePinCode} testID="row-change-pin" />
+          <RegisterOrChangeBankInfo onPressPrivacy={openPrivacy} scrollToRegisterOrChangeBankInfo={scrollToRegisterOrChangeBankInfo} />
           <PulldownButton
             text="Push通知の設定"
             description="もっと稼げる情報をいち早くお届け"
@@ -196,7 +201,7 @@ export function MyPageScreen() {
         </Heading>
         <Rows>
           <PulldownButton text="よくあるご質問" iconType="link" onPress={() => openUrl(PageLinks.FAQ.uri)} testID="row-faq" />
-          <PulldownButton text="お問い合わせ" iconType="link" onPress={() => openUrl(PageLinks.CONTACT.uri)} testID="row-contact" />
+          <PulldownButton text="お問い合わせ" iconType="link" onPress={openContact} testID="row-contact" />
           <PulldownButton text="GMOアンケート登録内容変更" iconType="link" onPress={() => openPartnerPage(gmoEditUrl)} testID="row-gmo-edit" />
           <PulldownButton
             text="お問い合わせ（GMOアンケート）"
