@@ -28,6 +28,11 @@ export interface Settings {
   ANDROID_AD_REWARD: string;
   IOS_AD_APP_OPEN: string;
   ANDROID_AD_APP_OPEN: string;
+  /** The app's own page in the store app (a store scheme) and the store's web page of the app. */
+  IOS_STORE_APP_URL: string;
+  ANDROID_STORE_APP_URL: string;
+  IOS_STORE_WEB_URL: string;
+  ANDROID_STORE_WEB_URL: string;
   /** Browser build only: the version the app reports, and which phone platform it behaves as. */
   APP_VERSION: string;
   APP_PLATFORM: 'ios' | 'android';
@@ -69,6 +74,10 @@ export const defaultSettings: Settings = {
   ANDROID_AD_REWARD: 'android-reward',
   IOS_AD_APP_OPEN: 'ios-app-open',
   ANDROID_AD_APP_OPEN: 'android-app-open',
+  IOS_STORE_APP_URL: 'itms-apps://apps.apple.com/app/id0000000000',
+  ANDROID_STORE_APP_URL: 'market://details?id=jp.vimora.app',
+  IOS_STORE_WEB_URL: 'https://apps.apple.com/app/id0000000000',
+  ANDROID_STORE_WEB_URL: 'https://play.google.com/store/apps/details?id=jp.vimora.app',
   APP_VERSION: '1.0.0',
   APP_PLATFORM: 'android',
   FAKE_ADS: 'load',
@@ -90,6 +99,8 @@ const ADDRESSES: (keyof Settings)[] = [
   'ANDROID_GMO_MISSION_URL',
   'APP_SITE_URL',
   'CORPORATE_SITE_URL',
+  'IOS_STORE_WEB_URL',
+  'ANDROID_STORE_WEB_URL',
 ];
 
 export class SettingsError extends Error {}
@@ -143,6 +154,10 @@ export const rawSettings: RawSettings = {
   ANDROID_AD_REWARD: process.env.EXPO_PUBLIC_ANDROID_AD_REWARD,
   IOS_AD_APP_OPEN: process.env.EXPO_PUBLIC_IOS_AD_APP_OPEN,
   ANDROID_AD_APP_OPEN: process.env.EXPO_PUBLIC_ANDROID_AD_APP_OPEN,
+  IOS_STORE_APP_URL: process.env.EXPO_PUBLIC_IOS_STORE_APP_URL,
+  ANDROID_STORE_APP_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_APP_URL,
+  IOS_STORE_WEB_URL: process.env.EXPO_PUBLIC_IOS_STORE_WEB_URL,
+  ANDROID_STORE_WEB_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_WEB_URL,
   APP_VERSION: process.env.EXPO_PUBLIC_APP_VERSION,
   APP_PLATFORM: process.env.EXPO_PUBLIC_APP_PLATFORM,
   FAKE_ADS: process.env.EXPO_PUBLIC_FAKE_ADS,
