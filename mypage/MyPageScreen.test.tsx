@@ -27,7 +27,9 @@ const apiPaths = () => h.requests().map((r) => `${r.method} ${r.path}`);
 test('the sections start their loads when my page mounts', async () => {
   render();
   await waitFor(() =>
-    expect(apiPaths()).toEqual(expect.arrayContaining(['GET coins/week-reports', 'GET customers/invitation-code'])),
+    expect(apiPaths()).toEqual(
+      expect.arrayContaining(['GET coins/week-reports', 'GET customers/invitation-code', 'GET customers/phone-number', 'GET bank-info']),
+    ),
   );
 });
 
@@ -36,6 +38,22 @@ describe('the warning-card banner', () => {
     h.store.dispatch({ type: SET_CARD_STATE_TYPE, payload: state });
     render();
     expect(screen.queryByTestId('card-banner')).toBeNull();
+  });
+
+  test.each([
+    ['YELLOW', 'イエローカード'],
+    ['ORANGE', '２枚目のイエローカード'],
+  ])('a tap on the %s banner opens the card modal, and its button closes it without a request', async (state, title) => {
+    h.store.dispatch({ type: SET_CARD_STATE_TYPE, payload: state });
+    render();
+    expect(screen.queryByText(title)).toBeNull();
+    fireEvent.press(screen.getByTestId('card-banner'));
+    expect(screen.getByText(title)).toBeTruthy();
+    h.server.control.clearRequests();
+    fireEvent.press(screen.getByText('了解しました'));
+    expect(screen.queryByText(title)).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(apiPaths().filter((p) => p.includes('cards'))).toEqual([]);
   });
 
   test('one card for YELLOW, the stacked pair for ORANGE', () => {

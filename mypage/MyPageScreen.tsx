@@ -11,6 +11,7 @@ import { unreadCount } from '../core/slices/notification';
 import { openAppSettings } from '../platform/appSettings';
 import { openUrl } from '../platform/linking';
 import { isStaging } from '../platform/settings';
+import { CardModal } from '../survey/CardModal';
 import { RectangleBanner } from '../ui/ads/RectangleBanner';
 import { useAdLoadingTimeout } from '../ui/ads/useAdLoadingTimeout';
 import { AppButton } from '../ui/buttons';
@@ -95,7 +96,7 @@ export function MyPageScreen() {
   const cardStateType = useAppSelector((s) => s.card.cardStateType);
   const unreadCustomerNotifications = useAppSelector((s) => s.notification.unreadCustomerNotifications);
   const branch = useAppSelector((s) => s.localStatus.branch);
-  const [, setCardModalVisible] = useState(false);
+  const [isCardModalVisible, setCardModalVisible] = useState(false);
   const [isAdLoading, setIsAdLoading] = useState(true);
   useAdLoadingTimeout(isAdLoading, setIsAdLoading);
   const scroll = useRef<ScrollView>(null);
@@ -236,6 +237,7 @@ export function MyPageScreen() {
         <Space size={SECTION_GAP} />
         <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
       </ScrollView>
+      <CardModal isVisible={isCardModalVisible} cardModalType={cardStateType} onPressButton={() => setCardModalVisible(false)} />
     </Layout>
   );
 }

@@ -1,7 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { WhichFrom } from '../coin';
 import type { LinkPage } from '../core/links';
-
-export type WhichFrom = 'Coin' | 'MyPage';
 
 /** The routes of the my-page stack and their parameters. */
 export type MyPageRouteParams = {
