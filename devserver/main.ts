@@ -10,7 +10,8 @@ import { startDevServer } from './server';
 async function main() {
   const port = Number(process.env.PORT ?? 8090);
   const host = process.env.HOST ?? '127.0.0.1';
-  const dist = path.resolve(process.env.DEVSERVER_WEB_ROOT ?? 'dist');
+  // The web build of this checkout, wherever the server is started from.
+  const dist = path.resolve(process.env.DEVSERVER_WEB_ROOT ?? path.join(__dirname, '..', 'dist'));
   const testMode = process.env.DEVSERVER_TEST_MODE === '1';
   const server = await startDevServer({
     port, host, testMode, log: true,
