@@ -6,6 +6,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { parseBody } from './body';
+import { clockControl, createMovableClock, type MovableClock } from './clock';
 import { pageHtml } from './pages';
 import { apiRoutes, ensureToday, HttpError, matchRoute, staticRoutes, gmoRoutes, type Ctx, type Result, type Route } from './routes';
 import { createSeed, TEST_SIGN_IN_CODE, type DemoState, type SeedOptions } from './seed';
@@ -53,6 +54,8 @@ export interface DevServer {
     state: DemoState;
     signInCode: string;
     issueToken(): { token: string; refreshToken: string };
+    /** The server's time; tests move it past the survey day's boundary. */
+    clock: MovableClock;
   };
   close(): Promise<void>;
 }
@@ -99,7 +102,8 @@ const MIME: Record<string, string> = {
 };
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const now = opts.now ?? (() => new Date());
+  const clock = createMovableClock(opts.now);
+  const now = clock.now;
   const host = opts.host ?? '127.0.0.1';
   const log = opts.log ?? !opts.testMode;
   const tokenTtl = opts.tokenTtlMs ?? 9 * DAY;
@@ -138,10 +142,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     clearForced() { forced = []; },
     requests: () => recorded.slice(),
     clearRequests() { recorded = []; recordedBytes = 0; },
-    reset(seed) { reseed(seed); forced = []; recorded = []; recordedBytes = 0; },
+    reset(seed) { clock.reset(); reseed(seed); forced = []; recorded = []; recordedBytes = 0; },
     get state() { return state; },
     get signInCode() { return state.codes.login?.code ?? (opts.testMode ? TEST_SIGN_IN_CODE : ''); },
     issueToken,
+    clock,
   };
 
   const takeForced = (method: string, rel: string, full: string, query: string): Forced | undefined => {
@@ -348,6 +353,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       send(res, 200, { ok: true });
     } else if (method === 'POST' && name === 'token') {
       send(res, 200, issueToken());
+    } else if (name === 'clock') {
+      const answer = clockControl(clock, method, body);
+      send(res, answer.status, answer.body);
     } else if (method === 'GET' && name === 'state') {
       send(res, 200, { ...state, sessions: state.sessions.size, refreshTokens: state.refreshTokens.size, signInCode: control.signInCode });
     } else {
