@@ -105,8 +105,18 @@ const ADDRESSES: (keyof Settings)[] = [
 
 export class SettingsError extends Error {}
 
-/** Applies defaults and checks every setting; throws a `SettingsError` naming the first bad one. */
-export function readSettings(raw: RawSettings): Settings {
+/** The page's own origin in a browser ("http://127.0.0.1:8123"); null on the phones. */
+export function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\/[^\s/]+$/.test(origin) ? origin : null;
+}
+
+/**
+ * Applies defaults and checks every setting; throws a `SettingsError` naming the first bad one.
+ * Given the page's origin (the browser build), an address may be a path such as "/api/", taken on
+ * that origin, so one build serves whatever port it is served from; the phones need whole addresses.
+ */
+export function readSettings(raw: RawSettings, origin: string | null = null): Settings {
   const out = { ...defaultSettings } as Record<keyof Settings, string>;
   for (const key of Object.keys(defaultSettings) as (keyof Settings)[]) {
     const value = raw[key];
@@ -116,6 +126,7 @@ export function readSettings(raw: RawSettings): Settings {
     throw new SettingsError(`Bad setting EXPO_PUBLIC_${key}="${out[key]}": ${why}`);
   };
   for (const key of ADDRESSES) {
+    if (origin && out[key].startsWith('/') && !out[key].startsWith('//')) out[key] = origin + out[key];
     if (!/^https?:\/\/[^\s/]+/.test(out[key])) bad(key, 'must be an http(s) address');
   }
   for (const key of BASES) {
@@ -166,7 +177,7 @@ export const rawSettings: RawSettings = {
 };
 
 /** The settings of this build. Tests may swap single fields with `jest.replaceProperty`. */
-export const settings: Settings = readSettings(rawSettings);
+export const settings: Settings = readSettings(rawSettings, pageOrigin());
 
 export const isProduction = (): boolean => settings.BASEURL === settings.PRODUCTION_BASEURL;
 export const isStaging = (): boolean => settings.BASEURL === settings.STAGING_BASEURL;
