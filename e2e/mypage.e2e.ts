@@ -85,7 +85,7 @@ test('"とじる" returns to "Home"', async () => {
   await page.context().close();
 });
 
-test('the report pages back a week on a swipe, and a tapped bar is chosen on every page', async () => {
+test('the report pages back a week on a touch swipe and on a mouse drag; a tapped bar is chosen on every page', async () => {
   const { page } = await openMyPage({ colorScheme: 'light' });
   await page.getByTestId('report-pager-page-8').getByText(/の週$/).waitFor();
   const box = (await page.getByTestId('report-pager').boundingBox())!;
@@ -107,6 +107,16 @@ test('the report pages back a week on a swipe, and a tapped bar is chosen on eve
   expect(await fill(8, 3)).toBe(PRIMARY);
   expect(await fill(9, 0)).not.toBe(PRIMARY);
   await settledShot(page, 'mypage-report-last-week');
+
+  // With a mouse: a drag to the right, started on Tuesday's bar, turns back a week and chooses no bar.
+  const bar = (await page.getByTestId('report-pager-page-8').getByTestId('report-bar-1').boundingBox())!;
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height - 30);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(bar.x + bar.width / 2 + i * 15, bar.y + bar.height - 30);
+  await page.mouse.up();
+  expect(await until(scrolled, (x) => Math.abs(x - 7 * box.width) < 5)).toBeCloseTo(7 * box.width, -1);
+  expect(await fill(7, 3)).toBe(PRIMARY);
+  expect(await fill(7, 1)).not.toBe(PRIMARY);
   await page.context().close();
 });
 
