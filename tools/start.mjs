@@ -19,6 +19,7 @@ const devDefaults = {
   EXPO_PUBLIC_ANDROID_GMO_MISSION_URL: `${origin}/gmo/mission/android`,
   EXPO_PUBLIC_APP_SITE_URL: `${origin}/site`,
   EXPO_PUBLIC_CORPORATE_SITE_URL: `${origin}/corporate`,
+  EXPO_PUBLIC_YOUTUBE_EMBED_URL: `${origin}/youtube/embed/`,
 };
 const env = { ...process.env, PORT: port, EXPO_OFFLINE: '1', CI: '1' };
 for (const [key, value] of Object.entries(devDefaults)) env[key] ??= value;
