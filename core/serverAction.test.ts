@@ -109,6 +109,22 @@ describe('serverAction', () => {
     expect(errors).toHaveBeenCalledTimes(1);
   });
 
+  test('2xx whose success step throws: resolves the answer and logs the step, with the status, as what failed', async () => {
+    handler = (_req, _body, res) => json(res, 200, { coin: 5 });
+    const throwing = serverAction<{ coin: number }>(() => ({ method: 'GET', path: 'coins/current' }), {
+      onSuccess: (res) => {
+        throw new Error(`cannot store ${JSON.stringify(res.data)} for ${SECRETS[2]}`);
+      },
+    });
+    const result = await signedInStore().dispatch(throwing);
+    expect(result?.status).toBe(200);
+    expect(result?.data).toEqual({ coin: 5 });
+    expect(logged()).not.toContain('API request failed');
+    expect(errors.mock.calls[0]).toEqual(['Handling a successful API answer failed', { method: 'GET', path: 'coins/current', status: 200 }]);
+    expect(logged()).toContain('Error: cannot store');
+    for (const secret of SECRETS) expect(logged()).not.toContain(secret);
+  });
+
   test('an expected failure code is not logged', async () => {
     handler = (_req, _body, res) => json(res, 400, { errorCode: 'fetchBankInfo.noBankInfo' });
     const quiet = serverAction(() => ({ method: 'GET', path: 'bank' }), { quietErrorCodes: ['fetchBankInfo.noBankInfo'] });

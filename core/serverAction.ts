@@ -45,8 +45,9 @@ const stripNullHeaders = (headers: Headers): Record<string, string> =>
   Object.fromEntries(Object.entries(headers).filter((e): e is [string, string] => e[1] !== null));
 
 /**
- * Runs one call to the customer API. Never rejects: resolves the response on 2xx, the failed
- * response on any other status, and nothing when no answer came or the request could not be built.
+ * Runs one call to the customer API. Never rejects: resolves the response on 2xx (also when the
+ * success step throws, which is logged), the failed response on any other status, and nothing
+ * when no answer came or the request could not be built.
  */
 export function serverAction<T>(
   build: (getState: GetState) => ApiRequest,
@@ -54,9 +55,10 @@ export function serverAction<T>(
 ): AppThunk<Promise<ApiResult<T>>> {
   return async (dispatch, getState) => {
     let request: ApiRequest | undefined;
+    let response: AxiosResponse<T>;
     try {
       request = build(getState);
-      const response = await http.request<T>({
+      response = await http.request<T>({
         method: request.method,
         baseURL: request.baseURL ?? settings.BASEURL,
         url: request.path,
@@ -64,8 +66,6 @@ export function serverAction<T>(
         data: request.data,
         headers: stripNullHeaders(request.headers ?? getHeaders(getState)),
       });
-      await options.onSuccess?.(response, dispatch, getState);
-      return response;
     } catch (error: unknown) {
       const response = (error as { response?: AxiosResponse<T> })?.response;
       const code = (response?.data as ApiErrorBody | undefined)?.errorCode;
@@ -76,5 +76,18 @@ export function serverAction<T>(
       }
       return response && response.status >= 300 ? response : undefined;
     }
+    // The server answered with success: that answer is the result, even when our own step on it
+    // fails, and the log says that it was our step, not the request.
+    try {
+      await options.onSuccess?.(response, dispatch, getState);
+    } catch (error: unknown) {
+      await logError('Handling a successful API answer failed', {
+        method: request.method,
+        path: request.logPath ?? request.path,
+        status: response.status,
+      });
+      await logError(error);
+    }
+    return response;
   };
 }

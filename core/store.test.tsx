@@ -4,17 +4,19 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import { makeStore } from './storeFactory';
+import { makeStore, type StoreOptions } from './storeFactory';
 import { ENDLESS_TIME, initialLocalStatusState, readTime, updateLocalStatus } from './slices/localStatus';
 
 /** Starts a store the way the app does at launch and waits until the stored entry is read. */
-async function launch() {
-  const store = makeStore({ persistTimeout: 0 });
+async function launch(options: StoreOptions = {}) {
+  const store = makeStore({ persistTimeout: 0, ...options });
   const persistor = persistStore(store);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
   });
+  // The first write lands now, not in the middle of the next test.
+  await persistor.flush();
   return { store, persistor };
 }
 
@@ -63,6 +65,38 @@ describe('persistence of localStatus', () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk gone'));
     const { store } = await launch();
     expect(store.getState().localStatus).toEqual(initialLocalStatusState);
+  });
+
+  describe('a storage read that fails', () => {
+    const locked = { ...initialLocalStatusState, failedPinAttempts: 10, unlockTimestamp: ENDLESS_TIME, darkMode: 'dark' as const };
+    const entry = JSON.stringify({ localStatus: JSON.stringify(locked), _persist: '{"version":-1,"rehydrated":true}' });
+    const fail = () => Promise.reject(new Error('storage busy'));
+
+    test('once is tried again, and the stored lock and settings come back', async () => {
+      await AsyncStorage.setItem('root', entry);
+      (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(fail);
+      const { store } = await launch({ readRetryDelaysMs: [0, 0] });
+      expect(store.getState().localStatus).toEqual(locked);
+    });
+
+    test('every time starts from the initial record and never writes over the stored entry', async () => {
+      await AsyncStorage.setItem('root', entry);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(fail).mockImplementationOnce(fail).mockImplementationOnce(fail);
+      // The app's own waits between the tries.
+      const reads = (AsyncStorage.getItem as jest.Mock).mock.calls.length;
+      const { store, persistor } = await launch();
+      expect((AsyncStorage.getItem as jest.Mock).mock.calls.length - reads).toBe(3);
+      expect(store.getState().localStatus).toEqual(initialLocalStatusState);
+      await store.dispatch(updateLocalStatus({ vibration: false }));
+      store.dispatch({ type: 'LOGOUT' });
+      await persistor.flush();
+      expect(await AsyncStorage.getItem('root')).toBe(entry);
+      expect(JSON.stringify(errors.mock.calls)).toContain('could not be read');
+      // The next start finds the lock without end.
+      const next = await launch();
+      expect(next.store.getState().localStatus).toEqual(locked);
+    });
   });
 
   test('first start with no entry uses the initial record', async () => {

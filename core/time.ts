@@ -54,13 +54,35 @@ function parseOffsetMinutes(text: string): number {
   return sign * (hours * 60 + minutes);
 }
 
+// A zone in a text of another form: a zone name ("GMT", "UTC", "Z", "EST" …), or an offset
+// right after the time ("06:00 +0900"). Comments in brackets ("(Japan Standard Time)") do not count.
+const ZONE_NAME = /(?:^|[^a-z])(?:z|gmt|utc|ut|[ecmp][sd]t)(?![a-z])/i;
+const OFFSET_AFTER_TIME = /\d:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:[ap]\.?m\.?\s*)?[+-]\d{1,2}(?::?\d{2})?(?!\d)/i;
+
+function hasZone(text: string): boolean {
+  const bare = text.replace(/\([^)]*\)/g, ' ');
+  return ZONE_NAME.test(bare) || OFFSET_AFTER_TIME.test(bare);
+}
+
+/**
+ * Texts of other forms ("May 13, 2024 06:00", the platform's long date text) are left to the
+ * platform's parser. It reads a text without a zone in the device's zone, so the wall-clock
+ * fields it found are taken again as a Tokyo time.
+ */
+function parseOtherText(text: string): number {
+  const parsed = Date.parse(text);
+  if (Number.isNaN(parsed) || hasZone(text)) return parsed;
+  const local = new Date(parsed);
+  const wall = new Date(0);
+  wall.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
+  wall.setUTCHours(local.getHours(), local.getMinutes(), local.getSeconds(), local.getMilliseconds());
+  return wall.getTime() - TOKYO_OFFSET_MS;
+}
+
 function parseText(text: string): number {
   const trimmed = text.trim();
   const m = ISO_TEXT.exec(trimmed);
-  if (!m) {
-    // Other forms (e.g. the platform's long date text with "GMT+0900") carry their own offset.
-    return trimmed === '' ? NaN : Date.parse(trimmed);
-  }
+  if (!m) return trimmed === '' ? NaN : parseOtherText(trimmed);
   const [, y, mo, d, h, mi, s, frac, offset] = m;
   const year = Number(y);
   const month = Number(mo);

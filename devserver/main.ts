@@ -19,7 +19,7 @@ async function main() {
   console.log(`[devserver] listening on ${server.origin}`);
   console.log(`[devserver]   API     ${server.apiBase}`);
   console.log(`[devserver]   static  ${server.staticBase}`);
-  console.log(`[devserver]   panel   ${server.gmoBase}`);
+  console.log(`[devserver]   panel   ${server.gmoListUrl}`);
   if (existsSync(dist)) console.log(`[devserver]   web app ${server.origin}/ (from ${dist})`);
   console.log(`[devserver] sign in with phone number ${DEMO_PHONE_NUMBER} and PIN ${DEMO_PIN_CODE}`);
   console.log(testMode

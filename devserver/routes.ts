@@ -738,14 +738,18 @@ export const staticRoutes: Route[] = [
   }, { auth: false, assetKey: 'optional' }),
 ];
 
+// The partner panel knows the customer only through the pair that the API handed out.
+const gmoList = (c: Ctx): Result => {
+  if (c.query.panelType !== c.state.gmo.panelType || !c.query.crypt || c.query.crypt !== c.state.gmo.encryptedHex) {
+    throw new HttpError(400, 'gmo.invalidAccess');
+  }
+  return ok(c.state.gmo.surveys);
+};
+
+/** The survey list answers at "/gmo/list" (the default setting, no final "/") and at "/gmo/". */
 export const gmoRoutes: Route[] = [
-  r('GET', '', (c) => {
-    // The partner panel knows the customer only through the pair that the API handed out.
-    if (c.query.panelType !== c.state.gmo.panelType || !c.query.crypt || c.query.crypt !== c.state.gmo.encryptedHex) {
-      throw new HttpError(400, 'gmo.invalidAccess');
-    }
-    return ok(c.state.gmo.surveys);
-  }, { auth: false, assetKey: 'optional' }),
+  r('GET', 'list', gmoList, { auth: false, assetKey: 'optional' }),
+  r('GET', '', gmoList, { auth: false, assetKey: 'optional' }),
 ];
 
 export const SIGN_IN_RULES = { PIN_ATTEMPT_LIMIT, CODE_ATTEMPT_LIMIT, CODE_LIFE_MS, PAGE_SIZE };

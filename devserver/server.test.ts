@@ -375,8 +375,12 @@ describe('controls and bad requests', () => {
 
   test('the partner panel answers its snake case list only for the handed-out pair', async () => {
     const access = (await call('GET', 'gmo-research/blowfish')).data;
-    const ok = await request(`${server.gmoBase}?panelType=${access.panelType}&crypt=${access.encryptedHex}`);
-    expect(ok.json()[0]).toEqual(expect.objectContaining({ research_id: 'R1001', survey_status: 'open' }));
-    expect((await request(`${server.gmoBase}?panelType=${access.panelType}&crypt=00`)).status).toBe(400);
+    // The list address of the app's default setting has no final "/"; the base with one answers too.
+    expect(server.gmoListUrl.endsWith('/')).toBe(false);
+    for (const list of [server.gmoListUrl, server.gmoBase]) {
+      const ok = await request(`${list}?panelType=${access.panelType}&crypt=${access.encryptedHex}`);
+      expect(ok.json()[0]).toEqual(expect.objectContaining({ research_id: 'R1001', survey_status: 'open' }));
+      expect((await request(`${list}?panelType=${access.panelType}&crypt=00`)).status).toBe(400);
+    }
   });
 });

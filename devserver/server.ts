@@ -39,6 +39,8 @@ export interface DevServer {
   apiBase: string;
   staticBase: string;
   gmoBase: string;
+  /** The partner panel's survey list, as the app's list setting names it (no final "/"). */
+  gmoListUrl: string;
   control: {
     force(method: string, path: string, response: ForcedResponse): void;
     clearForced(): void;
@@ -330,6 +332,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     apiBase: `${origin}/api/`,
     staticBase: `${origin}/static/`,
     gmoBase: `${origin}/gmo/`,
+    gmoListUrl: `${origin}/gmo/list`,
     control,
     close: () => new Promise<void>((resolve) => {
       server.close(() => resolve());

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { Frame, at, boxOf, hex, isColour, launch, pixel, playerPage, renderFrame } from '../tools/lottie/browser';
+import { expectJapaneseGlyphs } from './support/fonts';
 
 const ORANGE = hex('#FFA800');
 const WHITE = hex('#FFFFFF');
@@ -20,6 +21,10 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
+});
+
+test('the browser draws Japanese text, which the frame sheets are judged by', async () => {
+  await expectJapaneseGlyphs(page, 'sans-serif');
 });
 
 const doc = (file: string) => JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'animations', file), 'utf8'));

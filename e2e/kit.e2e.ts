@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { expectJapaneseGlyphs } from './support/fonts';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist-kit');
@@ -84,6 +85,7 @@ describe.each([
 ])('kit gallery, %s', (name, query, ground, mSize) => {
   test('renders every control without errors, in its theme and size', async () => {
     const { page, errors } = await open(query);
+    await expectJapaneseGlyphs(page);
     // Let the stand-in ads answer and the timeouts pass before the picture.
     await page.waitForTimeout(800);
     await page.screenshot({ path: path.join(shots, `kit-${name}.png`), fullPage: true });
@@ -134,6 +136,21 @@ test('controls answer taps in the browser: button, check box, accordion, picker,
   await page.screenshot({ path: path.join(shots, 'kit-interstitial.png') });
   await page.getByText('閉じる', { exact: true }).last().click();
   await page.getByTestId('fake-full-screen-ad').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('the picker field is as high as the text field; with no placeholder and no value the first item can be chosen', async () => {
+  const { page, errors } = await open('theme=light', 1400);
+  const heights = await Promise.all(
+    ['input-normal', 'input-error', 'picker-placeholder', 'picker-plain', 'picker-none'].map(async (id) => (await page.getByTestId(id).boundingBox())!.height),
+  );
+  expect(new Set(heights)).toEqual(new Set([heights[0]]));
+  const none = page.getByTestId('picker-none');
+  await expect(none.getByText('普通').first().isVisible()).resolves.toBe(false);
+  await none.locator('select').selectOption({ label: '普通' });
+  await expect(none.getByText('普通').first().isVisible()).resolves.toBe(true);
+  await page.getByTestId('section-PickerSelect').screenshot({ path: path.join(shots, 'kit-pickers.png') });
   expect(errors).toEqual([]);
   await page.close();
 });

@@ -35,6 +35,10 @@ export interface Settings {
   APP_PLATFORM: 'ios' | 'android';
   /** Ad stand-in behaviour: "load", "fail" or "never". */
   FAKE_ADS: 'load' | 'fail' | 'never';
+  /** The service's support mail address, shown as the example in the bank account form. */
+  SUPPORT_MAIL_ADDRESS: string;
+  /** Browser build only: whether the store review stand-in is "available", "unavailable" or "fail"s. */
+  FAKE_REVIEW: 'available' | 'unavailable' | 'fail';
 }
 
 export type RawSettings = { [K in keyof Settings]?: string | undefined };
@@ -46,7 +50,7 @@ export const defaultSettings: Settings = {
   PRODUCTION_BASEURL: 'https://api.vimora.example/',
   STAGING_BASEURL: 'https://stg-api.vimora.example/',
   STATIC_URL: `${DEV}static/`,
-  GMO_ENQUETE_URL: `${DEV}gmo/`,
+  GMO_ENQUETE_URL: `${DEV}gmo/list`,
   GMO_EDIT_URL: `${DEV}gmo/edit`,
   GMO_CONTACT_URL: `${DEV}gmo/contact`,
   GMO_INQUIRY_KEY: 'dev-inquiry-key',
@@ -71,12 +75,18 @@ export const defaultSettings: Settings = {
   APP_VERSION: '1.0.0',
   APP_PLATFORM: 'android',
   FAKE_ADS: 'load',
+  SUPPORT_MAIL_ADDRESS: 'support@vimora.example',
+  FAKE_REVIEW: 'available',
 };
 
-/** Names of the settings that are base addresses and so must end in "/". */
-const BASES: (keyof Settings)[] = ['BASEURL', 'PRODUCTION_BASEURL', 'STAGING_BASEURL', 'STATIC_URL', 'GMO_ENQUETE_URL', 'YOUTUBE_EMBED_URL'];
+/**
+ * Names of the settings that are base addresses joined with a path, and so must end in "/". The
+ * partner panel's list address is not one: its query ("?panelType=") follows it directly.
+ */
+const BASES: (keyof Settings)[] = ['BASEURL', 'PRODUCTION_BASEURL', 'STAGING_BASEURL', 'STATIC_URL', 'YOUTUBE_EMBED_URL'];
 const ADDRESSES: (keyof Settings)[] = [
   ...BASES,
+  'GMO_ENQUETE_URL',
   'GMO_EDIT_URL',
   'GMO_CONTACT_URL',
   'IOS_GMO_MISSION_URL',
@@ -105,6 +115,8 @@ export function readSettings(raw: RawSettings): Settings {
   }
   if (out.APP_PLATFORM !== 'ios' && out.APP_PLATFORM !== 'android') bad('APP_PLATFORM', 'must be "ios" or "android"');
   if (!['load', 'fail', 'never'].includes(out.FAKE_ADS)) bad('FAKE_ADS', 'must be "load", "fail" or "never"');
+  if (!/^[^\s@]+@[^\s@]+$/.test(out.SUPPORT_MAIL_ADDRESS)) bad('SUPPORT_MAIL_ADDRESS', 'must be a mail address');
+  if (!['available', 'unavailable', 'fail'].includes(out.FAKE_REVIEW)) bad('FAKE_REVIEW', 'must be "available", "unavailable" or "fail"');
   return out as unknown as Settings;
 }
 
@@ -138,6 +150,8 @@ export const rawSettings: RawSettings = {
   APP_VERSION: process.env.EXPO_PUBLIC_APP_VERSION,
   APP_PLATFORM: process.env.EXPO_PUBLIC_APP_PLATFORM,
   FAKE_ADS: process.env.EXPO_PUBLIC_FAKE_ADS,
+  SUPPORT_MAIL_ADDRESS: process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS,
+  FAKE_REVIEW: process.env.EXPO_PUBLIC_FAKE_REVIEW,
 };
 
 /** The settings of this build. Tests may swap single fields with `jest.replaceProperty`. */

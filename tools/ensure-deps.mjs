@@ -45,4 +45,32 @@ export function findChromium({ install = false } = {}) {
   return found;
 }
 
+/** True when fontconfig, which Chromium asks, knows a font with Japanese glyphs. */
+export function hasJapaneseFont() {
+  try {
+    const families = execSync('fc-list :lang=ja family', { encoding: 'utf8', shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] });
+    return families.trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Without a Japanese font Chromium draws every Japanese character as an empty box, and no
+ * screenshot can be judged. Installs Debian's fonts-noto-cjk when running as root.
+ */
+export function ensureJapaneseFont({ install = false } = {}) {
+  if (hasJapaneseFont()) return true;
+  if (install && process.getuid?.() === 0) {
+    console.log('Installing the Japanese font for the browser tests (apt-get install fonts-noto-cjk)...');
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fontconfig fonts-noto-cjk', {
+      stdio: 'inherit',
+      shell: '/bin/sh',
+    });
+    if (hasJapaneseFont()) return true;
+  }
+  console.error('No Japanese font: Chromium draws Japanese text as empty boxes. Install one: apt-get install -y fonts-noto-cjk');
+  return false;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) ensureNodeModules();

@@ -7,16 +7,20 @@ import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { GIFEncoder, quantize, applyPalette } = require('gifenc');
 import { GIF_NAMES, PNG_NAMES, pictureFile } from './asset-table';
+import { JAPANESE_FONT_FAMILY, JAPANESE_FONT_FILES, JapaneseFontError, requireJapaneseFont } from './japaneseFont';
 import { animatedPictures, pictures } from './pictures/draw';
 
 const SCALE = 3;
-const FONT_FILES = ['/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'];
 const out = path.join(__dirname, '..', 'assets');
 
+let fontFiles: string[] | undefined;
+
 function rasterise(svgText: string, width: number) {
+  // The picture texts are Japanese; without the font they would silently be left out.
+  fontFiles ??= requireJapaneseFont([JAPANESE_FONT_FILES.bold]);
   const r = new Resvg(svgText, {
     fitTo: { mode: 'width', value: width },
-    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK JP' },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: JAPANESE_FONT_FAMILY },
   });
   return r.render();
 }
@@ -60,6 +64,12 @@ export function renderGif(name: string): Buffer {
 if (require.main === module) {
   const only = process.argv.slice(2);
   const want = (n: string) => only.length === 0 || only.includes(n);
-  for (const n of PNG_NAMES) if (want(n)) writeFileSync(path.join(out, pictureFile(n)), renderPng(n));
-  for (const n of GIF_NAMES) if (want(n)) writeFileSync(path.join(out, pictureFile(n)), renderGif(n));
+  try {
+    for (const n of PNG_NAMES) if (want(n)) writeFileSync(path.join(out, pictureFile(n)), renderPng(n));
+    for (const n of GIF_NAMES) if (want(n)) writeFileSync(path.join(out, pictureFile(n)), renderGif(n));
+  } catch (error) {
+    if (!(error instanceof JapaneseFontError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
 }

@@ -12,7 +12,7 @@ const origin = `http://localhost:${port}`;
 const devDefaults = {
   EXPO_PUBLIC_BASEURL: `${origin}/api/`,
   EXPO_PUBLIC_STATIC_URL: `${origin}/static/`,
-  EXPO_PUBLIC_GMO_ENQUETE_URL: `${origin}/gmo/`,
+  EXPO_PUBLIC_GMO_ENQUETE_URL: `${origin}/gmo/list`,
   EXPO_PUBLIC_GMO_EDIT_URL: `${origin}/gmo/edit`,
   EXPO_PUBLIC_GMO_CONTACT_URL: `${origin}/gmo/contact`,
   EXPO_PUBLIC_IOS_GMO_MISSION_URL: `${origin}/gmo/mission/ios`,

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdtempSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ensureNodeModules, findChromium, root } from './ensure-deps.mjs';
+import { ensureJapaneseFont, ensureNodeModules, findChromium, root } from './ensure-deps.mjs';
 
 ensureNodeModules();
 
@@ -40,6 +40,8 @@ if (hasE2e) {
     console.error('No Chromium found: set CHROMIUM_PATH or install chromium to run the browser tests.');
     failed += 1;
   } else {
+    // Without it the browser checks fail on their missing-glyph check, which says the same.
+    ensureJapaneseFont({ install: true });
     jestRun('browser tests', ['--ci', '-c', 'e2e/jest.config.js', '--runInBand'], { CHROMIUM_PATH: chromium });
   }
 }

@@ -1,6 +1,7 @@
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { Space } from './Space';
-import { AppText, fontSizeM } from './text';
+import { fieldBoxStyle, fieldPlaceholderColor, fieldTextStyle } from './fieldStyle';
+import { AppText } from './text';
 import { useAppTheme } from './theme';
 
 export interface AppTextInputProps extends Omit<TextInputProps, 'style' | 'children'> {
@@ -16,16 +17,8 @@ export function AppTextInput({ errorMessage, style, multiline, children: _ignore
   const theme = useAppTheme();
   const { colors } = theme;
   const hasError = !!errorMessage;
-  const fieldStyle: TextStyle = {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 18,
-    fontSize: fontSizeM,
-    borderColor: hasError ? colors.coral : colors.gray30,
-    backgroundColor: hasError ? colors.coral10 : colors.gray0,
-    color: hasError ? colors.coral : colors.gray100,
-  };
+  const state = hasError ? 'error' : 'normal';
+  const fieldStyle: TextStyle = { ...fieldBoxStyle(colors, state), ...fieldTextStyle(colors, state) };
   // A multi-line field is built afresh on a change of state (some platforms keep the old colours);
   // a single-line one keeps its identity, and so its focus.
   const key = multiline ? (hasError ? 'error' : 'normal') : 'field';
@@ -33,7 +26,7 @@ export function AppTextInput({ errorMessage, style, multiline, children: _ignore
     <>
       <TextInput
         key={key}
-        placeholderTextColor={colors.gray30}
+        placeholderTextColor={fieldPlaceholderColor(colors)}
         {...rest}
         multiline={multiline}
         style={[fieldStyle, style]}

@@ -37,7 +37,11 @@ export function Modal({ isVisible, backgroundColor, onBackdropPress, children, t
             maxHeight: height * MODAL_MAX_HEIGHT_RATIO,
           }}
         >
-          <ScrollView bounces={false}>{children}</ScrollView>
+          {/* A tap on a button while the keyboard is open presses it (the PIN and voice-call modals
+              are typed into, then confirmed); a tap elsewhere still closes the keyboard. */}
+          <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
         </View>
       </View>
     </PlatformModal>

@@ -36,3 +36,32 @@ test('choosing the placeholder again reports null', () => {
   fireEvent(screen.getByTestId('p-picker'), 'onValueChange', '0');
   expect(onValueChange).toHaveBeenCalledWith(null, 0);
 });
+
+describe('without a placeholder entry', () => {
+  test.each([
+    ['null', null],
+    ['a value none of the items has', 99],
+  ])('a value of %s shows no item as chosen, and choosing the first item reports it', (_label, value) => {
+    const onValueChange = jest.fn();
+    renderWithStore(<PickerSelect items={items} value={value} placeholder={{}} onValueChange={onValueChange} testID="p" />);
+    expect(screen.queryByText('普通')).toBeNull();
+    expect(screen.queryByText('タップして入力')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    // The blank entry in front of the items is not a choice.
+    fireEvent(screen.getByTestId('p-picker'), 'onValueChange', 'none');
+    expect(onValueChange).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('p-picker'), 'onValueChange', '0');
+    expect(onValueChange).toHaveBeenCalledWith(1, 0);
+  });
+
+  test('a known value is shown and choosing it again reports nothing', () => {
+    const onValueChange = jest.fn();
+    renderWithStore(<PickerSelect items={items} value={1} placeholder={{}} onValueChange={onValueChange} testID="p" />);
+    expect(screen.getAllByText('普通').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent(screen.getByTestId('p-picker'), 'onValueChange', '0');
+    expect(onValueChange).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('p-picker'), 'onValueChange', '1');
+    expect(onValueChange).toHaveBeenCalledWith(2, 1);
+  });
+});

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isIOS, isWeb } from '../platform/os';
 import { KitPicture } from './KitPicture';
+import { fieldBoxStyle, fieldPlaceholderColor, fieldTextStyle } from './fieldStyle';
 import { fontSizeM } from './text';
 import { useAppTheme } from './theme';
 
@@ -40,6 +41,8 @@ export function buildPickerEntries(items: PickerItem[], placeholder?: PickerPlac
   return { entries: [{ label: p.label ?? '', value: p.value ?? null, color: p.color }, ...items], hasPlaceholder: true };
 }
 
+const NONE = 'none';
+
 const sameValue = (a: PickerValue, b: PickerValue) => a === b || (a == null && b == null);
 
 /** The platform's drop-down picker, drawn as the app's input field with an arrow. */
@@ -48,23 +51,29 @@ export function PickerSelect({ items, value, onValueChange, placeholder, disable
   const [wheelOpen, setWheelOpen] = useState(false);
   const { entries, hasPlaceholder } = buildPickerEntries(items, placeholder);
   const found = entries.findIndex((e) => sameValue(e.value, value));
+  // The platform picker always has one entry selected. A value that is none of the entries shows
+  // the placeholder, or, without one, an empty field over a blank entry that cannot be chosen: then
+  // the first item is not shown as chosen, and choosing it is a change like any other.
+  const none = found < 0 && !hasPlaceholder;
   const selected = found >= 0 ? found : 0;
   const showingPlaceholder = hasPlaceholder && selected === 0;
-  const label = entries[selected]?.label ?? '';
+  const label = none ? '' : (entries[selected]?.label ?? '');
 
   // Values go through the platform picker as their positions, so null and numbers survive it.
   const picker = (extra: object) => (
     <Picker
       testID={testID ? `${testID}-picker` : undefined}
-      selectedValue={String(selected)}
+      selectedValue={none ? NONE : String(selected)}
       enabled={!disabled}
       onValueChange={(v) => {
+        if (v === NONE) return;
         const i = Number(v);
         const entry = entries[i];
-        if (entry && i !== selected) onValueChange(entry.value, i);
+        if (entry && (none || i !== selected)) onValueChange(entry.value, i);
       }}
       {...extra}
     >
+      {none ? <Picker.Item key={NONE} label="" value={NONE} enabled={false} /> : null}
       {entries.map((e, i) => (
         <Picker.Item key={e.key ?? `${i}`} label={e.label} value={String(i)} color={e.color} />
       ))}
@@ -72,24 +81,11 @@ export function PickerSelect({ items, value, onValueChange, placeholder, disable
   );
 
   const field = (
-    <View
-      style={[
-        {
-          borderWidth: 1,
-          borderRadius: 12,
-          paddingHorizontal: 16,
-          paddingVertical: 18,
-          paddingRight: 40,
-          backgroundColor: colors.gray0,
-          borderColor: colors.gray30,
-        },
-        style,
-      ]}
-    >
+    <View style={[fieldBoxStyle(colors), { paddingRight: 40 }, style]}>
       <Text
         allowFontScaling={false}
         numberOfLines={1}
-        style={{ fontSize: fontSizeM, color: showingPlaceholder ? colors.gray30 : colors.gray100 }}
+        style={[fieldTextStyle(colors), showingPlaceholder && { color: fieldPlaceholderColor(colors) }]}
       >
         {label}
       </Text>

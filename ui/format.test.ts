@@ -7,6 +7,8 @@ describe('dateToString', () => {
     [new Date('2024-05-12T15:30:00Z'), 'M/D', '5/13'],
     [Date.UTC(2024, 0, 4, 21, 5), 'YYYY/M/D HH:mm', '2024/1/5 06:05'],
     ['2024-01-05T06:05:00', 'YYYY/M/D HH:mm', '2024/1/5 06:05'], // server text without offset: Tokyo
+    ['May 13, 2024 06:00', 'YYYY/M/D HH:mm', '2024/5/13 06:00'], // another form without offset: Tokyo too
+    ['May 12, 2024 23:30', 'M/D', '5/12'],
     ['2024-12-31T15:00:00.000Z', 'YYYY/M/D HH:mm', '2025/1/1 00:00'],
   ])('formats %p with %s as %s', (value, pattern, expected) => {
     expect(dateToString(value, pattern)).toBe(expected);

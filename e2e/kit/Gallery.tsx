@@ -94,6 +94,7 @@ function Kit() {
   const [rowSwitch, setRowSwitch] = useState(false);
   const [pick, setPick] = useState<PickerValue>(null);
   const [pick2, setPick2] = useState<PickerValue>(2);
+  const [pick3, setPick3] = useState<PickerValue>(null);
   const [code, setCode] = useState('12');
   const [modalOpen, setModalOpen] = useState(params.get('modal') === '1' || params.get('modal') === 'tall');
   const [isAdLoading, setIsAdLoading] = useState(true);
@@ -189,6 +190,8 @@ function Kit() {
           <PickerSelect items={accountTypes} value={pick} onValueChange={setPick} testID="picker-placeholder" />
           <Space size={8} />
           <PickerSelect items={accountTypes} value={pick2} onValueChange={setPick2} placeholder={{}} testID="picker-plain" />
+          <Space size={8} />
+          <PickerSelect items={accountTypes} value={pick3} onValueChange={setPick3} placeholder={{}} testID="picker-none" />
         </Section>
 
         <Section title="switches">

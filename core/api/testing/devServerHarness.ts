@@ -36,7 +36,7 @@ export function useDevServer(options: DevServerOptions = {}): Harness {
   beforeEach(async () => {
     h.server.control.reset({});
     jest.replaceProperty(settings, 'BASEURL', h.server.apiBase);
-    jest.replaceProperty(settings, 'GMO_ENQUETE_URL', h.server.gmoBase);
+    jest.replaceProperty(settings, 'GMO_ENQUETE_URL', h.server.gmoListUrl);
     resetSecureStorage();
     await AsyncStorage.clear();
     h.store = makeTestStore();

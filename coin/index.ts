@@ -1,0 +1,5 @@
+// The coin exchange. My page uses the PIN lock policy, the PIN change steps and the bank account form.
+export * from './pin';
+export * from './bank';
+export * from './changePin';
+export type { WhichFrom, CoinRouteParams, ChangePinRouteParams, ChangePinNavigatorParams, ChangePinScreenProps } from './routes';

@@ -1,0 +1,6 @@
+// A system alert with one "OK" button.
+import { Alert } from 'react-native';
+
+export function showAlert(title: string, message: string): void {
+  Alert.alert(title, message);
+}

@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAppSelector } from '../../core/hooks';
+import { isSignedIn } from '../../core/slices/auth';
+import type { RootRouteParams } from '../../ui/routes';
+import { WebViewScreen } from '../pending/PendingWebView'; // mount: web-view screen
+import { AuthStep1Screen } from '../signin/AuthStep1Screen';
+import { AuthStep2Screen } from '../signin/AuthStep2Screen';
+import { AuthStep3Screen } from '../signin/AuthStep3Screen';
+import { WelcomeScreen } from '../signin/WelcomeScreen';
+import { MainNavigation } from './MainNavigation';
+
+const Root = createNativeStackNavigator<RootRouteParams>();
+
+/**
+ * Holds the main stack while the `auth` slice has both a token and the PIN marker, else the
+ * sign-in routes. This switch alone signs in and out: no screen navigates across it.
+ */
+export function RootNavigation() {
+  const signedIn = useAppSelector((s) => isSignedIn(s.auth));
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      {signedIn ? (
+        <Root.Screen name="MainNavigation" component={MainNavigation} />
+      ) : (
+        <>
+          <Root.Screen name="Welcome" component={WelcomeScreen} />
+          <Root.Screen name="AuthStep1" component={AuthStep1Screen} />
+          <Root.Screen name="AuthStep2" component={AuthStep2Screen} />
+          <Root.Screen name="AuthStep3" component={AuthStep3Screen} />
+          <Root.Screen name="AuthWebView" component={WebViewScreen} options={{ headerShown: true }} />
+        </>
+      )}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { AssetCatalogue } from '../../assets/catalogue';
+import { pickAssetName } from '../../assets/pick';
+import { keyboard } from '../../platform/keyboard';
+import { AppText, KeyboardAvoidingScrollView, Layout, LoadingGif, useAppTheme } from '../../ui/kit';
+
+/** The frame of each sign-in step: a tap outside an input closes the keyboard; busy covers the screen. */
+export function SignInFrame({ isLoading, children, testID }: { isLoading: boolean; children?: ReactNode; testID?: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <Layout testID={testID} style={{ backgroundColor: colors.gray10 }}>
+      <KeyboardAvoidingScrollView contentContainerStyle={{ flexGrow: 1 }}>
+        <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={{ flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32 }}>
+          {children}
+        </Pressable>
+      </KeyboardAvoidingScrollView>
+      <LoadingGif visible={isLoading} />
+    </Layout>
+  );
+}
+
+/** "前にもどる": back to the step before. */
+export function BackControl({ onPress }: { onPress: () => void }) {
+  const { colors, dark } = useAppTheme();
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+        <Image source={AssetCatalogue[pickAssetName('CircleBack', dark)]} style={{ width: 16, height: 16, marginRight: 6 }} />
+        <AppText size="m" bold color={colors.gray60}>
+          前にもどる
+        </AppText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A rounded strip with a result text, optionally after the check mark. */
+export function ResultStrip({ text, ground, withCheck, testID }: { text: string; ground: string; withCheck?: boolean; testID?: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: ground, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 }}>
+      {withCheck ? <Image source={AssetCatalogue.CircleCheck} style={{ width: 16, height: 16, marginRight: 6, tintColor: colors.gray0 }} /> : null}
+      <AppText size="s" bold color={colors.gray0}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** A note line: "・" and its text. */
+export function Note({ children, color, size = 'xs' }: { children: string; color: string; size?: 'xs' | 's' }) {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <AppText size={size} bold color={color}>
+        ・
+      </AppText>
+      <AppText size={size} bold color={color} style={{ flex: 1 }}>
+        {children}
+      </AppText>
+    </View>
+  );
+}
