@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { getImageSize } from '../../platform/imageSize';
 import { AppLinkText } from '../../ui/links';
 import { Modal } from '../../ui/Modal';
 import { Space } from '../../ui/Space';
@@ -21,12 +22,11 @@ export function ImageModal({ isVisible, imageUrl, onPressClose }: ImageModalProp
   useEffect(() => {
     if (!isVisible || !imageUrl) return;
     let live = true;
-    Image.getSize(
-      imageUrl,
-      (w, h) => {
+    getImageSize(imageUrl).then(
+      ({ width: w, height: h }) => {
         if (live && w > 0 && h > 0) setRatio(w / h);
       },
-      (error) => {
+      (error: unknown) => {
         console.log('Failed to get image size:', error);
         if (live) setRatio(1);
       },

@@ -9,23 +9,20 @@ export const FADE_MS = 300;
 
 export function useFade<T>(key: string, current: T): { shown: T; opacity: Animated.Value } {
   const opacity = useRef(new Animated.Value(1)).current;
-  const latest = useRef(current);
-  latest.current = current;
-  const [shown, setShown] = useState<T>(current);
-  const fadingOut = useRef(false);
-  // Until the midpoint the old content stays; after it the content follows every redraw.
-  const [swapped, setSwapped] = useState(true);
+  // The key whose content is on screen; until the midpoint of a fade it is the old one.
+  const [shownKey, setShownKey] = useState(key);
+  const latestKey = useRef(key);
+  latestKey.current = key;
+  // What the shown key last rendered, kept on screen while it fades out.
+  const lastShown = useRef(current);
+  if (key === shownKey) lastShown.current = current;
 
   useEffect(() => {
-    setSwapped(false);
-    fadingOut.current = true;
-    const out = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: Easing.linear, useNativeDriver: useNativeAnimation });
     let back: Animated.CompositeAnimation | null = null;
+    const out = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: Easing.linear, useNativeDriver: useNativeAnimation });
     out.start(({ finished }) => {
       if (!finished) return;
-      fadingOut.current = false;
-      setShown(latest.current);
-      setSwapped(true);
+      setShownKey(latestKey.current);
       back = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: useNativeAnimation });
       back.start();
     });
@@ -35,6 +32,6 @@ export function useFade<T>(key: string, current: T): { shown: T; opacity: Animat
     };
   }, [key, opacity]);
 
-  // Past the midpoint the live content shows, so a change under the same key appears at once.
-  return { shown: swapped ? current : shown, opacity };
+  // Under the shown key the content follows every redraw, so a change under the same key shows at once.
+  return { shown: key === shownKey ? current : lastShown.current, opacity };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { updateEnqueteAnimation } from '../../../core/slices/enqueteAnimation';
+import { getImageSize } from '../../../platform/imageSize';
 import { useAppTheme } from '../../../ui/theme';
 import { MEDIA, mediaOff } from './mediaSwitches';
 import { PhoneQuestion } from './PhoneQuestion';
@@ -46,9 +47,8 @@ export function ImagePortraitQuestion({ enqueteId, imageUrl }: ImagePortraitQues
     setUnreadable(false);
     if (!imageUrl) return;
     let live = true;
-    Image.getSize(
-      imageUrl,
-      (w, h) => {
+    getImageSize(imageUrl).then(
+      ({ width: w, height: h }) => {
         if (live && w > 0) setSize({ width: windowWidth, height: (h * windowWidth) / w });
       },
       () => {
