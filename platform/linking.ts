@@ -17,3 +17,17 @@ export async function openUrl(url: unknown): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Opens an address of the build's own settings (such as a store app's page, whose scheme is not
+ * https) when the platform says it can. Never give it an address that came from a server.
+ */
+export async function openAppLink(url: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

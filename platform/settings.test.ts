@@ -28,4 +28,16 @@ describe('readSettings', () => {
   ])('a bad setting %j stops with a message naming it', (raw, message) => {
     expect(() => readSettings(raw)).toThrow(message);
   });
+
+  test('in the browser an address may be a path on the page\'s own origin; the phones need whole addresses', () => {
+    const raw = { BASEURL: '/api/', STATIC_URL: '/static/', APP_SITE_URL: '/site' };
+    expect(readSettings(raw, 'http://127.0.0.1:40123')).toMatchObject({
+      BASEURL: 'http://127.0.0.1:40123/api/',
+      STATIC_URL: 'http://127.0.0.1:40123/static/',
+      APP_SITE_URL: 'http://127.0.0.1:40123/site',
+    });
+    expect(() => readSettings(raw, null)).toThrow(/EXPO_PUBLIC_BASEURL.*http/);
+    // A path that names another host is not a path.
+    expect(() => readSettings({ BASEURL: '//evil.example/api/' }, 'http://127.0.0.1:40123')).toThrow(/EXPO_PUBLIC_BASEURL/);
+  });
 });

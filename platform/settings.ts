@@ -30,6 +30,11 @@ export interface Settings {
   ANDROID_AD_REWARD: string;
   IOS_AD_APP_OPEN: string;
   ANDROID_AD_APP_OPEN: string;
+  /** The app's own page in the store app (a store scheme) and the store's web page of the app. */
+  IOS_STORE_APP_URL: string;
+  ANDROID_STORE_APP_URL: string;
+  IOS_STORE_WEB_URL: string;
+  ANDROID_STORE_WEB_URL: string;
   /** Browser build only: the version the app reports, and which phone platform it behaves as. */
   APP_VERSION: string;
   APP_PLATFORM: 'ios' | 'android';
@@ -72,6 +77,10 @@ export const defaultSettings: Settings = {
   ANDROID_AD_REWARD: 'android-reward',
   IOS_AD_APP_OPEN: 'ios-app-open',
   ANDROID_AD_APP_OPEN: 'android-app-open',
+  IOS_STORE_APP_URL: 'itms-apps://apps.apple.com/app/id0000000000',
+  ANDROID_STORE_APP_URL: 'market://details?id=jp.vimora.app',
+  IOS_STORE_WEB_URL: 'https://apps.apple.com/app/id0000000000',
+  ANDROID_STORE_WEB_URL: 'https://play.google.com/store/apps/details?id=jp.vimora.app',
   APP_VERSION: '1.0.0',
   APP_PLATFORM: 'android',
   FAKE_ADS: 'load',
@@ -93,12 +102,24 @@ const ADDRESSES: (keyof Settings)[] = [
   'ANDROID_GMO_MISSION_URL',
   'APP_SITE_URL',
   'CORPORATE_SITE_URL',
+  'IOS_STORE_WEB_URL',
+  'ANDROID_STORE_WEB_URL',
 ];
 
 export class SettingsError extends Error {}
 
-/** Applies defaults and checks every setting; throws a `SettingsError` naming the first bad one. */
-export function readSettings(raw: RawSettings): Settings {
+/** The page's own origin in a browser ("http://127.0.0.1:8123"); null on the phones. */
+export function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\/[^\s/]+$/.test(origin) ? origin : null;
+}
+
+/**
+ * Applies defaults and checks every setting; throws a `SettingsError` naming the first bad one.
+ * Given the page's origin (the browser build), an address may be a path such as "/api/", taken on
+ * that origin, so one build serves whatever port it is served from; the phones need whole addresses.
+ */
+export function readSettings(raw: RawSettings, origin: string | null = null): Settings {
   const out = { ...defaultSettings } as Record<keyof Settings, string>;
   for (const key of Object.keys(defaultSettings) as (keyof Settings)[]) {
     const value = raw[key];
@@ -108,6 +129,7 @@ export function readSettings(raw: RawSettings): Settings {
     throw new SettingsError(`Bad setting EXPO_PUBLIC_${key}="${out[key]}": ${why}`);
   };
   for (const key of ADDRESSES) {
+    if (origin && out[key].startsWith('/') && !out[key].startsWith('//')) out[key] = origin + out[key];
     if (!/^https?:\/\/[^\s/]+/.test(out[key])) bad(key, 'must be an http(s) address');
   }
   for (const key of BASES) {
@@ -147,6 +169,10 @@ export const rawSettings: RawSettings = {
   ANDROID_AD_REWARD: process.env.EXPO_PUBLIC_ANDROID_AD_REWARD,
   IOS_AD_APP_OPEN: process.env.EXPO_PUBLIC_IOS_AD_APP_OPEN,
   ANDROID_AD_APP_OPEN: process.env.EXPO_PUBLIC_ANDROID_AD_APP_OPEN,
+  IOS_STORE_APP_URL: process.env.EXPO_PUBLIC_IOS_STORE_APP_URL,
+  ANDROID_STORE_APP_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_APP_URL,
+  IOS_STORE_WEB_URL: process.env.EXPO_PUBLIC_IOS_STORE_WEB_URL,
+  ANDROID_STORE_WEB_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_WEB_URL,
   APP_VERSION: process.env.EXPO_PUBLIC_APP_VERSION,
   APP_PLATFORM: process.env.EXPO_PUBLIC_APP_PLATFORM,
   FAKE_ADS: process.env.EXPO_PUBLIC_FAKE_ADS,
@@ -155,7 +181,7 @@ export const rawSettings: RawSettings = {
 };
 
 /** The settings of this build. Tests may swap single fields with `jest.replaceProperty`. */
-export const settings: Settings = readSettings(rawSettings);
+export const settings: Settings = readSettings(rawSettings, pageOrigin());
 
 export const isProduction = (): boolean => settings.BASEURL === settings.PRODUCTION_BASEURL;
 export const isStaging = (): boolean => settings.BASEURL === settings.STAGING_BASEURL;

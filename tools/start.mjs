@@ -37,7 +37,7 @@ if (existsSync(path.join(root, 'index.ts'))) {
   step(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear']);
 }
 
-const server = spawn(bin('tsx'), ['devserver/main.ts'], { cwd: root, stdio: 'inherit', env: { ...env, WEB_ROOT: path.join(root, 'dist') } });
+const server = spawn(bin('tsx'), ['devserver/main.ts'], { cwd: root, stdio: 'inherit', env: { ...env, DEVSERVER_WEB_ROOT: path.join(root, 'dist') } });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../../core/hooks';
 import { isSignedIn } from '../../core/slices/auth';
 import type { RootRouteParams } from '../../ui/routes';
-import { WebViewScreen } from '../pending/PendingWebView'; // mount: web-view screen
+import { WebViewScreen } from '../../ui/WebViewScreen';
 import { AuthStep1Screen } from '../signin/AuthStep1Screen';
 import { AuthStep2Screen } from '../signin/AuthStep2Screen';
 import { AuthStep3Screen } from '../signin/AuthStep3Screen';

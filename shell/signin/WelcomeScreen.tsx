@@ -48,7 +48,7 @@ export function WelcomeScreen({ navigation }: NativeStackScreenProps<RootRoutePa
           新規登録
         </AppButton>
         <Space size={34} />
-        <AppLinkText size="m" bold textAlign="center" color={colors.primary} onPress={() => navigation.navigate('AuthStep1', { hasLoggedIn: true })}>
+        <AppLinkText testID="welcome-login" size="m" bold textAlign="center" color={colors.primary} onPress={() => navigation.navigate('AuthStep1', { hasLoggedIn: true })}>
           ログインする
         </AppLinkText>
       </KeyboardAvoidingScrollView>

@@ -1,0 +1,152 @@
+// Sign-in, maintenance, reload and log-out in the browser, against the build `npm start` serves.
+import { expectJapaneseGlyphs } from './support/fonts';
+import { DEMO_PHONE_NUMBER, TEST_SIGN_IN_CODE, bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(() => app.reset());
+
+const apiCalls = (path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.path === path);
+
+describe.each([
+  ['light', 'light', {}],
+  ['dark', 'dark', {}],
+  ['large', 'light', { largeFontSize: true }],
+] as const)('a new user signs in, %s', (name, colorScheme, localStatus) => {
+  test('phone number, SMS code and PIN lead to "Home"', async () => {
+    app.reset({ pinRegistered: false });
+    const { page, errors } = await app.newPage({ colorScheme, localStatus });
+    await page.getByTestId('welcome-register').waitFor();
+    await expectJapaneseGlyphs(page);
+    await shot(page, `signin-welcome-${name}`);
+
+    await page.getByTestId('welcome-register').click();
+    await page.getByText('電話番号登録').waitFor();
+    await page.getByTestId('phone-number-input').fill('0901234567');
+    await expect(page.getByTestId('auth-step1-next').isDisabled()).resolves.toBe(true);
+    await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
+    await shot(page, `signin-step1-${name}`);
+    await page.getByTestId('auth-step1-next').click();
+
+    await page.getByText('SMS認証コードの入力').waitFor();
+    // Nothing secret reaches the address bar.
+    expect(page.url()).not.toContain(DEMO_PHONE_NUMBER);
+    await page.getByText('認証コードを090-XXXX-5678に送信しました。', { exact: false }).waitFor();
+    await page.getByTestId('sms-code-input').fill(TEST_SIGN_IN_CODE);
+    await shot(page, `signin-step2-${name}`);
+    await page.getByTestId('auth-step2-verify').click();
+
+    await page.getByText('暗証番号設定').waitFor();
+    await expect(page.getByTestId('pin-code-input').getAttribute('type')).resolves.toBe('password');
+    await page.getByTestId('pin-code-input').fill('12ab');
+    await expect(page.getByTestId('pin-code-input').inputValue()).resolves.toBe('12');
+    await page.getByTestId('pin-code-input').fill('4321');
+    await page.getByTestId('invitation-box').click();
+    await page.getByTestId('invitation-code-input').waitFor();
+    await shot(page, `signin-step3-${name}`);
+    await page.getByTestId('invitation-box').click();
+    await page.getByTestId('auth-step3-next').click();
+    await page.waitForURL(/\/home$/);
+    expect(app.server.control.state.customer.pinCode).toBe('4321');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+test('a returning user goes from the code straight to "Home"; a reload keeps the login', async () => {
+  const { page, errors } = await app.newPage();
+  await signIn(page);
+  expect(apiCalls('customers/pin-code').filter((r) => r.method === 'POST')).toHaveLength(0);
+  await page.reload();
+  await page.waitForURL(/\/home$/);
+  await page.getByText('コイン').first().waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a wrong code says so; the right one then signs in', async () => {
+  const { page } = await app.newPage();
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
+  await page.getByTestId('auth-step1-next').click();
+  await page.getByTestId('sms-code-input').fill('000000');
+  await page.getByTestId('auth-step2-verify').click();
+  await page.getByText('認証コードが間違っています。').waitFor();
+  await shot(page, 'signin-step2-wrong-code');
+  await page.getByTestId('sms-code-input').fill(TEST_SIGN_IN_CODE);
+  await expect(page.getByText('認証コードが間違っています。').count()).resolves.toBe(0);
+  await page.getByTestId('auth-step2-verify').click();
+  await page.waitForURL(/\/home$/);
+  await page.context().close();
+});
+
+test('the voice-call path: the call is placed, the second panel opens and takes the code', async () => {
+  for (const [name, colorScheme] of [['light', 'light'], ['dark', 'dark']] as const) {
+    const { page, errors } = await app.newPage({ colorScheme });
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
+    await page.getByTestId('auth-step1-next').click();
+    await page.getByText('自動音声ダイアルで認証を行う').click();
+    await page.getByText('音声ダイアル認証をはじめる').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, `signin-phone-call-1-${name}`);
+    await page.getByText('音声ダイアル認証をはじめる').click();
+    await page.getByTestId('phone-call-step2-input').waitFor();
+    const call = apiCalls('login-request').at(-1);
+    expect(call?.body).toEqual({ phoneNumber: DEMO_PHONE_NUMBER, service: 'PHONE_CALL' });
+    await page.getByTestId('phone-call-step2-input').fill(TEST_SIGN_IN_CODE);
+    await page.waitForTimeout(400);
+    await shot(page, `signin-phone-call-2-${name}`);
+    await page.getByTestId('phone-call-step2-button').click();
+    await page.waitForURL(/\/home$/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }
+});
+
+test('maintenance on at start shows the maintenance screen; off on a return to the foreground brings the app back', async () => {
+  const state = app.server.control.state;
+  state.maintenance = { status: 1, message: '只今メンテナンス中です', linkUrl: `${app.origin}/site/faq` };
+  for (const [name, colorScheme] of [['light', 'light'], ['dark', 'dark']] as const) {
+    const { page, errors } = await app.newPage({ colorScheme });
+    await page.getByText('只今メンテナンス中です').waitFor();
+    await page.getByText('詳しくはこちら').waitFor();
+    await expectJapaneseGlyphs(page);
+    await shot(page, `maintenance-${name}`);
+    await sendToBackground(page);
+    state.maintenance = { status: '0' };
+    await bringToForeground(page);
+    await page.getByTestId('welcome-register').waitFor();
+    // And on again at the next return.
+    state.maintenance = { status: '1' };
+    await sendToBackground(page);
+    await bringToForeground(page);
+    await page.getByText('現在メンテナンス中です。').waitFor();
+    state.maintenance = { status: 1, message: '只今メンテナンス中です', linkUrl: `${app.origin}/site/faq` };
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }
+});
+
+test('a 401 answer while signed in returns to "Welcome" and removes the stored login', async () => {
+  const { page } = await app.newPage();
+  await signIn(page);
+  // An old time stamp makes the next return to the foreground refresh the token; the server refuses it.
+  await page.evaluate(() => localStorage.setItem('tokenTimeStamp', '2020-01-01T00:00:00+09:00'));
+  app.server.control.force('POST', 'authenticate/refresh', { status: 401, body: { errorCode: 'auth.expired' } });
+  await sendToBackground(page);
+  await bringToForeground(page);
+  await page.getByTestId('welcome-register').waitFor();
+  expect(page.url()).not.toMatch(/\/home$/);
+  const stored = await page.evaluate(() => [sessionStorage.getItem('token'), localStorage.getItem('hasPinCode'), localStorage.getItem('tokenTimeStamp')]);
+  expect(stored).toEqual([null, null, null]);
+  await page.reload();
+  await page.getByTestId('welcome-register').waitFor();
+  await page.context().close();
+});

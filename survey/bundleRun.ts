@@ -1,0 +1,866 @@
+// The day's run of bundles behind the survey screen: fetching today's lists, starting bundles in
+// order, taking answers, posting them and handing out the coins. It is a plain object so that every
+// handler reads the current state (a handler kept from an earlier render never acts on stale
+// values) and so that it can be driven in tests without rendering; `useBundle` wraps it for the screen.
+import {
+  fetchAdditionBundles,
+  fetchAdditionEnqueteBundle,
+  fetchAlternationAdditionEnqueteBundle,
+  fetchAlternationEnqueteBundle,
+  fetchAnytimeEnquete,
+  fetchAttitudeCheckEnquete,
+  fetchBundles,
+  fetchEnqueteBundle,
+  fetchTodayBundleStatus,
+  postAdditionEnqueteAnswer,
+  postAnytimeAnswer,
+  postAttitudeCheckAnswer,
+  postBonusRequest,
+  postEnqueteAnswer,
+  type AnswerEntry,
+  type AnytimeEnquete,
+  type AttitudeCheckEnquete,
+  type Enquete,
+  type EnqueteBundle,
+} from '../core/api/survey';
+import { fetchCoin } from '../core/api/coin';
+import { fetchCountsEach } from '../core/api/card';
+import { fetchCustomerId, fetchCustomerSegment } from '../core/api/customer';
+import { getAgeGroup } from '../core/api/auth';
+import { getUniqueBundles, shuffleSaParentChildEnquetes } from '../core/api/surveyUtils';
+import { logAnalytics, setUserProperties, summarizeFailure } from '../core/log';
+import type { ApiResult } from '../core/serverAction';
+import { setAdditionBundles, setBundles } from '../core/slices/bundle';
+import type { AppDispatch, AppThunk } from '../core/storeFactory';
+import type { RootState } from '../core/rootReducer';
+import { now } from '../core/time';
+import type { BundleListItem } from '../core/types';
+import { getInstallationId } from '../platform/deviceInfo';
+import { showAlert } from '../platform/alert';
+import { openAppLink, openUrl } from '../platform/linking';
+import { isIOS } from '../platform/os';
+import { getNotificationPermission } from '../platform/push';
+import { isStaging, settings } from '../platform/settings';
+import { showToast } from '../platform/toast';
+import { onLayoutAnimation } from '../ui/modalTiming';
+import type { ModalName } from './contracts';
+import {
+  checkLastFetchBundles,
+  getNextEnqueteIndex,
+  hasTwoDoneBundles,
+  isAnytimeCount,
+  isOfferedAnswer,
+  markBundleDone,
+  scheduleAttitudeCheck,
+  shouldShowBundleAd,
+  type LoadedBundle,
+  type RandomSource,
+} from './rules';
+
+export type EnqueteErrorCode =
+  | 'BUN-FET'
+  | 'ENQ-FET'
+  | 'ALT-FET'
+  | 'ADD-FET'
+  | 'ALT-ADD-FET'
+  | 'ENQ-POS'
+  | 'ADD-POS'
+  | 'ENQ-NO-ANS'
+  | 'ADD-NO-ANS';
+
+export interface EnqueteErrorInfo {
+  code: EnqueteErrorCode;
+  /** The HTTP status of the failed answer; absent when no answer came. */
+  status?: number;
+}
+
+export interface EndBundleInfo {
+  showAd: boolean;
+  showPermissionNotification: boolean;
+  isVisible: boolean;
+  isTutorial: boolean;
+  isAddition: boolean;
+  answerNum: number;
+}
+
+export interface CoinModalInfo {
+  coin: number | null;
+  showAd: boolean;
+}
+
+export interface BonusInfo {
+  reservedBundleId: number;
+  bonusChanceRequestId: number;
+  /** 0: the draw missed. */
+  coin: number;
+}
+
+/** What the screen reads; every change makes a new record. */
+export interface BundleRunView {
+  bundle: LoadedBundle | null;
+  enqueteIndex: number | null;
+  isStartBundle: boolean;
+  answeredCount: number;
+  endBundleInfo: EndBundleInfo;
+  coinModalInfo: CoinModalInfo;
+  bonusInfo: BonusInfo | null;
+  attitudeCheckEnquete: AttitudeCheckEnquete | null;
+  anytimeEnquete: AnytimeEnquete | null;
+  enqueteErrorInfo: EnqueteErrorInfo | null;
+  isBundleLoading: boolean;
+  isEnqueteLoading: boolean;
+  isAlternationBundleLoading: boolean;
+  isRefeching: boolean;
+  isAnswering: boolean;
+  activeBundlesLoading: boolean;
+}
+
+export const initialEndBundleInfo: EndBundleInfo = {
+  showAd: false,
+  showPermissionNotification: false,
+  isVisible: false,
+  isTutorial: false,
+  isAddition: false,
+  answerNum: 0,
+};
+const initialCoinModalInfo: CoinModalInfo = { coin: null, showAd: false };
+
+const initialView: BundleRunView = {
+  bundle: null,
+  enqueteIndex: null,
+  isStartBundle: false,
+  answeredCount: 0,
+  endBundleInfo: initialEndBundleInfo,
+  coinModalInfo: initialCoinModalInfo,
+  bonusInfo: null,
+  attitudeCheckEnquete: null,
+  anytimeEnquete: null,
+  enqueteErrorInfo: null,
+  isBundleLoading: false,
+  isEnqueteLoading: false,
+  isAlternationBundleLoading: false,
+  isRefeching: false,
+  isAnswering: false,
+  activeBundlesLoading: false,
+};
+
+/** The server actions give no time-out, but the screen never waits longer than this for one. */
+export const LOAD_DEADLINE_MS = 30_000;
+export const TUTORIAL_END_MODAL_DELAY_MS = 3000;
+export const BUNDLE_LIST_AFTER_AD_MS = 5000;
+export const SLOW_DOWN_TOAST = 'もう少しゆっくり回答して下さい';
+
+export interface BundleRunDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  addModal: (name: ModalName) => void;
+  removeModal: (name: ModalName) => void;
+  /** True when a client group was delivered and is now the screen's current item. */
+  fetchClientEnquete: () => Promise<boolean>;
+  checkUnderageBannedMessage: () => unknown;
+  loadInterstitial: () => void;
+  navigate: (route: 'ModalBundle') => void;
+  random?: RandomSource;
+  deadlineMs?: number;
+}
+
+type Busy = 'isBundleLoading' | 'isEnqueteLoading' | 'isAlternationBundleLoading';
+
+const isOk = <T>(r: ApiResult<T>): r is NonNullable<ApiResult<T>> => !!r && r.status === 200;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A bundle answer the flow can run: a record with at least one question. */
+function asBundle(data: unknown): EnqueteBundle | null {
+  if (!isRecord(data) || !Array.isArray(data.enquetes) || data.enquetes.length === 0) return null;
+  if (!data.enquetes.every((e) => isRecord(e) && Array.isArray((e as { options?: unknown }).options))) return null;
+  return data as unknown as EnqueteBundle;
+}
+
+/** A failed post is worth sending again when no answer came or the server itself failed. */
+const isResendable = (status: number | undefined) =>
+  status === undefined || status >= 500 || status === 408 || status === 429;
+
+const TIMED_OUT = Symbol('timed out');
+
+export class BundleRun {
+  private view: BundleRunView = initialView;
+  private listeners = new Set<() => void>();
+  private busyCounts: Record<Busy, number> = { isBundleLoading: 0, isEnqueteLoading: 0, isAlternationBundleLoading: 0 };
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly random: RandomSource;
+  private readonly deadlineMs: number;
+
+  // Values that change without redrawing the screen.
+  private bundleAnswers: AnswerEntry[] = [];
+  private nextAttitudeCheckAt: number | null = null;
+  private lastFetchBundlesAt: Date | null = null;
+  private clientEnqueteFailed = false;
+  private alternationLoadRunning = false;
+  /** True while a rewarded video is shown; the screen reads it on the app's return to the foreground. */
+  readonly adOpened = { current: false };
+  private postInFlight: Promise<void> | null = null;
+  private errorSeq = 0;
+  private closingCoinModal = false;
+
+  constructor(private readonly deps: BundleRunDeps) {
+    this.random = deps.random ?? Math.random;
+    this.deadlineMs = deps.deadlineMs ?? LOAD_DEADLINE_MS;
+  }
+
+  // ---- plumbing ----------------------------------------------------------------------------------
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): BundleRunView => this.view;
+
+  /** Stops the timers this run started; the screen calls it when it unmounts. */
+  dispose(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  private set(patch: Partial<BundleRunView>): void {
+    this.view = { ...this.view, ...patch };
+    this.listeners.forEach((l) => l());
+  }
+
+  private busy(flag: Busy, delta: 1 | -1): void {
+    this.busyCounts[flag] = Math.max(0, this.busyCounts[flag] + delta);
+    const on = this.busyCounts[flag] > 0;
+    if (this.view[flag] !== on) this.set({ [flag]: on });
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Resolves the promise, or `TIMED_OUT` once the screen has waited long enough. */
+  private withDeadline<T>(promise: Promise<T>): Promise<T | typeof TIMED_OUT> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve(TIMED_OUT);
+      }, this.deadlineMs);
+      this.timers.add(timer);
+      promise.then(
+        (value) => {
+          clearTimeout(timer);
+          this.timers.delete(timer);
+          resolve(value);
+        },
+        () => {
+          clearTimeout(timer);
+          this.timers.delete(timer);
+          resolve(undefined as T);
+        },
+      );
+    });
+  }
+
+  /** Dispatches a server action and waits for it at most the deadline; a late answer counts as none. */
+  private async call<T>(action: AppThunk<Promise<ApiResult<T>>>): Promise<ApiResult<T>> {
+    const result = await this.withDeadline(this.deps.dispatch(action));
+    return result === TIMED_OUT ? undefined : result;
+  }
+
+  private get store() {
+    return this.deps.getState();
+  }
+
+  isTutorialBundle(bundle: Pick<EnqueteBundle, 'enqueteTypeOrder'> | null): boolean {
+    return !!bundle && bundle.enqueteTypeOrder === 20 && !isStaging();
+  }
+
+  get currentEnquete(): Enquete | null {
+    const { bundle, enqueteIndex } = this.view;
+    return bundle && enqueteIndex !== null ? bundle.enquetes[enqueteIndex] ?? null : null;
+  }
+
+  /** The answers not posted yet, for tests and the screen's checks. */
+  pendingAnswers(): readonly AnswerEntry[] {
+    return this.bundleAnswers;
+  }
+
+  setEnqueteError(code: EnqueteErrorCode, result?: ApiResult<unknown>): void {
+    // The response carries the request's headers; only its summary goes to the console.
+    console.warn('[enquete error]', code, summarizeFailure(result) ?? 'no answer');
+    this.errorSeq += 1;
+    this.set({ enqueteErrorInfo: result?.status !== undefined ? { code, status: result.status } : { code } });
+  }
+
+  // ---- today's lists -----------------------------------------------------------------------------
+
+  checkAllBundles = async (force: boolean): Promise<void> => {
+    if (!(checkLastFetchBundles(this.lastFetchBundlesAt) || force) || this.view.isRefeching) return;
+    this.set({ isRefeching: true });
+    try {
+      await this.refetchAllBundles();
+    } finally {
+      this.set({ isRefeching: false });
+    }
+  };
+
+  async refetchAllBundles(): Promise<void> {
+    try {
+      const status = await this.call(fetchTodayBundleStatus());
+      if (!isOk(status) || !isRecord(status.data) || status.data.hasTodayBundle !== true) {
+        this.deps.addModal('BundlesLoadingModal');
+      }
+
+      this.set({ activeBundlesLoading: false });
+      const list = await this.call(fetchBundles());
+      const raw = isOk(list) && isRecord(list.data) ? list.data.bundles : undefined;
+      if (Array.isArray(raw)) {
+        const unique = getUniqueBundles(raw as BundleListItem[]);
+        await this.startNextBundle(unique);
+        this.set({ activeBundlesLoading: true });
+        void this.reportUserProperties(String(unique.length));
+      } else {
+        // An answer without a list is no list: the error view offers the retry.
+        this.setEnqueteError('BUN-FET', list);
+      }
+
+      await this.call(fetchAdditionBundles());
+    } finally {
+      this.lastFetchBundlesAt = now();
+    }
+  }
+
+  startNextBundle = async (list: readonly BundleListItem[]): Promise<void> => {
+    const position = list.findIndex((b) => b.status === 'READY');
+    if (position < 0) return;
+    const entry = list[position];
+    this.busy('isBundleLoading', 1);
+    try {
+      if (position >= 3 && !this.clientEnqueteFailed) {
+        let delivered = false;
+        try {
+          delivered = await this.deps.fetchClientEnquete();
+        } catch {
+          delivered = false;
+        }
+        this.clientEnqueteFailed = !delivered;
+      }
+      switch (entry.type) {
+        case 'ENQUETE':
+          await this.loadEnqueteBundle(entry.id);
+          break;
+        case 'ALTERNATED':
+          await this.loadAlternationBundle(entry.id);
+          break;
+        case 'BONUS':
+          await this.drawBonus(entry, list);
+          break;
+        default:
+          break;
+      }
+    } finally {
+      this.busy('isBundleLoading', -1);
+    }
+  };
+
+  private async drawBonus(entry: BundleListItem, list: readonly BundleListItem[]): Promise<void> {
+    const request = Promise.resolve(this.deps.dispatch(postBonusRequest(entry.id)));
+    const take = (result: ApiResult<{ bonusChanceRequestId: number; coin: number }>): number => {
+      if (!isOk(result) || !isRecord(result.data)) return 0;
+      const { bonusChanceRequestId, coin } = result.data;
+      const drawn = typeof coin === 'number' ? coin : 0;
+      this.set({ bonusInfo: { reservedBundleId: entry.id, bonusChanceRequestId, coin: drawn } });
+      this.deps.addModal('RouletteModal');
+      return drawn;
+    };
+    const result = await this.withDeadline(request);
+    let coin = 0;
+    if (result === TIMED_OUT) {
+      // The day goes on; a draw answered late still opens the roulette with what the server drew.
+      void request.then((late) => {
+        const drawn = take(late);
+        if (isOk(late)) void this.deps.dispatch(setBundles(markBundleDone(this.store.bundle.bundles, entry.id, drawn)));
+      });
+    } else {
+      coin = take(result);
+    }
+    const next = markBundleDone(list, entry.id, coin);
+    await this.deps.dispatch(setBundles(next));
+    await this.startNextBundle(next);
+    if (!next.some((b) => b.status === 'READY')) void logAnalytics('level_end', { level_name: 'daily_enquete_comp' });
+  }
+
+  // ---- loading a bundle --------------------------------------------------------------------------
+
+  private async load(
+    kind: 'enquete' | 'alternation' | 'addition' | 'alternationAddition',
+    id: number,
+  ): Promise<void> {
+    const table = {
+      enquete: { request: fetchEnqueteBundle, isAddition: false, busy: 'isBundleLoading', code: 'ENQ-FET' },
+      alternation: { request: fetchAlternationEnqueteBundle, isAddition: false, busy: 'isAlternationBundleLoading', code: 'ALT-FET' },
+      addition: { request: fetchAdditionEnqueteBundle, isAddition: true, busy: 'isBundleLoading', code: 'ADD-FET' },
+      alternationAddition: {
+        request: fetchAlternationAdditionEnqueteBundle,
+        isAddition: true,
+        busy: 'isAlternationBundleLoading',
+        code: 'ALT-ADD-FET',
+      },
+    } as const;
+    const cfg = table[kind];
+    if (kind === 'alternation') {
+      if (this.alternationLoadRunning) return;
+      this.alternationLoadRunning = true;
+    }
+    this.busy(cfg.busy, 1);
+    try {
+      const result = await this.call(cfg.request(id));
+      const loaded = isOk(result) ? asBundle(result.data) : null;
+      if (!loaded) {
+        // A bundle without questions cannot be answered: it is reported like a failed load.
+        this.setEnqueteError(cfg.code, result);
+        return;
+      }
+      const enquetes = shuffleSaParentChildEnquetes(loaded.enquetes, this.random);
+      this.bundleAnswers = [];
+      this.set({
+        bundle: { ...loaded, enquetes, isAddition: cfg.isAddition },
+        isStartBundle: true,
+        enqueteIndex: 0,
+        endBundleInfo: { ...this.view.endBundleInfo, isVisible: false },
+      });
+      if (kind === 'enquete' && loaded.enqueteTypeOrder === 30) {
+        void this.deps.checkUnderageBannedMessage();
+        void this.reportCustomerSegment();
+      }
+    } finally {
+      this.busy(cfg.busy, -1);
+      if (kind === 'alternation') this.alternationLoadRunning = false;
+    }
+  }
+
+  loadEnqueteBundle = (id: number) => this.load('enquete', id);
+  loadAlternationBundle = (id: number) => this.load('alternation', id);
+  loadAdditionBundle = (id: number) => this.load('addition', id);
+  loadAlternationAdditionBundle = (id: number) => this.load('alternationAddition', id);
+
+  /** The bundle list stored a picked position: start that additional bundle once the day is done. */
+  startPickedAdditionBundle = (index: number | null): void => {
+    const { bundles, additionBundles } = this.store.bundle;
+    if (!(bundles.length > 0 && !bundles.some((b) => b.status === 'READY')) || index === null || additionBundles.length === 0) return;
+    const entry = additionBundles[index];
+    if (!entry) return;
+    if (entry.type === 'ENQUETE') void this.loadAdditionBundle(entry.id);
+    else if (entry.type === 'ALTERNATED') void this.loadAlternationAdditionBundle(entry.id);
+  };
+
+  // ---- answering ---------------------------------------------------------------------------------
+
+  onPressStartBundle = (): void => {
+    this.set({ isStartBundle: false });
+    onLayoutAnimation();
+  };
+
+  onPressAnswer = async (enqueteOptionId: string, answerContent?: string | null): Promise<void> => {
+    const { bundle, enqueteIndex, isEnqueteLoading, isAnswering } = this.view;
+    if (!bundle || enqueteIndex === null || isEnqueteLoading || isAnswering) return;
+    const enquete = bundle.enquetes[enqueteIndex];
+    if (!enquete) return;
+    this.set({ isAnswering: true });
+    try {
+      void logAnalytics('post_answer', {
+        parent_bundle_id: bundle.id,
+        enquete_id: enquete.enqueteId,
+        answer_type: enquete.answerType,
+        fraud_check_type: 'none',
+      });
+      onLayoutAnimation();
+      if (typeof enqueteOptionId !== 'string' || !isOfferedAnswer(enqueteOptionId, enquete)) {
+        showToast(SLOW_DOWN_TOAST, 'short');
+        return;
+      }
+      this.bundleAnswers.push({
+        enqueteId: enquete.enqueteId,
+        enqueteOptionId,
+        answerTimeDuration: null,
+        answerContent: answerContent ? answerContent : null,
+      });
+      const count = this.view.answeredCount + 1;
+      this.nextAttitudeCheckAt = scheduleAttitudeCheck(
+        count,
+        this.nextAttitudeCheckAt,
+        hasTwoDoneBundles(this.store.bundle.bundles),
+        this.random,
+      );
+      this.set({ answeredCount: count });
+      if (count === this.nextAttitudeCheckAt) await this.fetchAttitudeCheck();
+      if (isAnytimeCount(count)) await this.fetchAnytime();
+      // A refetch may have loaded another bundle meanwhile; this answer then has nothing more to move.
+      if (this.view.bundle !== bundle) return;
+
+      const next = getNextEnqueteIndex(enqueteIndex, bundle, this.bundleAnswers);
+      if (next !== null) {
+        this.set({ enqueteIndex: next });
+      } else if (enqueteIndex !== 0) {
+        this.set({
+          endBundleInfo: {
+            showAd: shouldShowBundleAd(bundle.isAddition, this.store.bundle.bundles, this.store.enqueteConfig.bundleAdEnabled),
+            showPermissionNotification: bundle.enqueteTypeOrder === 20,
+            isVisible: true,
+            isTutorial: this.isTutorialBundle(bundle),
+            isAddition: bundle.isAddition,
+            answerNum: this.bundleAnswers.length,
+          },
+        });
+      } else {
+        await this.post(bundle);
+      }
+    } finally {
+      this.set({ isAnswering: false });
+    }
+  };
+
+  private async fetchAttitudeCheck(): Promise<void> {
+    this.busy('isEnqueteLoading', 1);
+    try {
+      const result = await this.call(fetchAttitudeCheckEnquete());
+      const check = isOk(result) && isRecord(result.data) ? result.data.attitudeCheckEnquete : undefined;
+      if (isRecord(check)) this.set({ attitudeCheckEnquete: check as unknown as AttitudeCheckEnquete });
+    } finally {
+      this.busy('isEnqueteLoading', -1);
+    }
+  }
+
+  private async fetchAnytime(): Promise<void> {
+    this.busy('isEnqueteLoading', 1);
+    try {
+      const result = await this.call(fetchAnytimeEnquete());
+      if (isOk(result) && isRecord(result.data)) this.set({ anytimeEnquete: result.data as unknown as AnytimeEnquete });
+    } finally {
+      this.busy('isEnqueteLoading', -1);
+    }
+  }
+
+  onPressAnswerAttitudeCheckEnquete = async (optionId: string): Promise<void> => {
+    const check = this.view.attitudeCheckEnquete;
+    if (!check || this.view.isEnqueteLoading || this.view.isAnswering) return;
+    this.set({ isAnswering: true });
+    try {
+      const { bundle, enqueteIndex } = this.view;
+      if (bundle && enqueteIndex !== null) {
+        void logAnalytics('post_answer', {
+          parent_bundle_id: bundle.id,
+          enquete_id: check.attitudeCheckEnqueteId,
+          answer_type: 'OPTIONS',
+          fraud_check_type: 'attitude',
+        });
+      }
+      await this.call(postAttitudeCheckAnswer(check.attitudeCheckEnqueteId, optionId));
+      this.nextAttitudeCheckAt = null;
+      this.set({ attitudeCheckEnquete: null });
+    } finally {
+      this.set({ isAnswering: false });
+    }
+  };
+
+  onPressAnswerAnytimeEnquete = async (optionId: string): Promise<void> => {
+    const check = this.view.anytimeEnquete;
+    if (!check || this.view.isEnqueteLoading || this.view.isAnswering) return;
+    this.set({ isAnswering: true });
+    try {
+      const { bundle, enqueteIndex } = this.view;
+      if (bundle && enqueteIndex !== null) {
+        void logAnalytics('post_answer', {
+          parent_bundle_id: bundle.id,
+          enquete_id: check.deliveredEnqueteId,
+          answer_type: 'OPTIONS',
+          fraud_check_type: 'anytime',
+        });
+      }
+      await this.call(postAnytimeAnswer(check.deliveredEnqueteId, optionId));
+      this.set({ anytimeEnquete: null });
+    } finally {
+      this.set({ isAnswering: false });
+    }
+  };
+
+  onPressBack = (): void => {
+    const { bundle, enqueteIndex } = this.view;
+    if (!bundle || enqueteIndex === null) return;
+    if (enqueteIndex === 0) {
+      this.set({ isStartBundle: true });
+      return;
+    }
+    const last = this.bundleAnswers.pop();
+    if (!last) return;
+    const position = bundle.enquetes.findIndex((e) => e.enqueteId === last.enqueteId);
+    this.set({
+      answeredCount: Math.max(0, this.view.answeredCount - 1),
+      enqueteIndex: position >= 0 ? position : enqueteIndex,
+      ...(this.view.endBundleInfo.isVisible ? { endBundleInfo: initialEndBundleInfo } : {}),
+    });
+  };
+
+  // ---- posting -----------------------------------------------------------------------------------
+
+  onPressEndBundle = async (): Promise<void> => {
+    const { bundle, isEnqueteLoading } = this.view;
+    if (!bundle || isEnqueteLoading || this.postInFlight) return;
+    onLayoutAnimation();
+    if (this.view.endBundleInfo.showAd) this.deps.loadInterstitial();
+    await this.post(bundle);
+  };
+
+  /**
+   * Posts the bundle's answers once. The screen waits at most the deadline; an answer that comes
+   * later is still taken. While a post is on its way, a second one joins it instead of sending again.
+   */
+  private async post(bundle: LoadedBundle): Promise<void> {
+    const codes = bundle.isAddition
+      ? ({ none: 'ADD-NO-ANS', failed: 'ADD-POS' } as const)
+      : ({ none: 'ENQ-NO-ANS', failed: 'ENQ-POS' } as const);
+    if (this.postInFlight) {
+      this.busy('isEnqueteLoading', 1);
+      try {
+        await this.withDeadline(this.postInFlight);
+      } finally {
+        this.busy('isEnqueteLoading', -1);
+      }
+      return;
+    }
+    const answers = this.bundleAnswers.slice();
+    if (answers.length === 0) {
+      showToast(SLOW_DOWN_TOAST, 'short');
+      this.setEnqueteError(codes.none);
+      this.set({ isAnswering: false });
+      return;
+    }
+
+    this.busy('isEnqueteLoading', 1);
+    let waited = true;
+    const stopWaiting = () => {
+      if (!waited) return;
+      waited = false;
+      this.busy('isEnqueteLoading', -1);
+    };
+    const isAlternated = bundle.type === 'ALTERNATED';
+    const request = bundle.isAddition
+      ? postAdditionEnqueteAnswer(bundle.id, answers, isAlternated)
+      : postEnqueteAnswer(bundle.id, answers, isAlternated);
+    const flight = (async () => {
+      try {
+        const result = await this.deps.dispatch(request);
+        if (!isOk(result)) {
+          // A late failure leaves the error that the time-out already shows.
+          if (waited) this.setEnqueteError(codes.failed, result);
+          return;
+        }
+        const coin = isRecord(result.data) && typeof result.data.coin === 'number' ? result.data.coin : 0;
+        await this.takeCoins(bundle, coin);
+      } finally {
+        stopWaiting();
+      }
+    })();
+    this.postInFlight = flight;
+    void flight.finally(() => {
+      if (this.postInFlight === flight) this.postInFlight = null;
+    });
+
+    if ((await this.withDeadline(flight)) === TIMED_OUT && waited) {
+      stopWaiting();
+      this.setEnqueteError(codes.failed);
+    }
+  }
+
+  private async takeCoins(bundle: LoadedBundle, coin: number): Promise<void> {
+    const posted = this.view.enqueteErrorInfo;
+    if (posted && (posted.code === 'ENQ-POS' || posted.code === 'ADD-POS')) this.set({ enqueteErrorInfo: null });
+
+    if (coin === 0) {
+      await (bundle.isAddition ? this.loadAlternationAdditionBundle(bundle.id) : this.loadAlternationBundle(bundle.id));
+      return;
+    }
+    void logAnalytics('post_bundle', {
+      bundle_id: bundle.id,
+      enquete_type: bundle.isAddition ? 'enguete_reward' : 'enquete_today',
+      eto: bundle.isAddition ? bundle.enqueteTypeOrder : String(bundle.enqueteTypeOrder),
+    });
+    this.deps.addModal('CoinModal');
+    if (!bundle.isAddition && this.isTutorialBundle(bundle)) {
+      void logAnalytics('tutorial_complete');
+      this.later(TUTORIAL_END_MODAL_DELAY_MS, () => this.deps.addModal('TutorialEndModal'));
+    }
+    // The finished bundle is marked by its own reservation id.
+    const list = bundle.isAddition ? this.store.bundle.additionBundles : this.store.bundle.bundles;
+    const next = markBundleDone(list, bundle.id, coin, bundle.label);
+    await this.deps.dispatch(bundle.isAddition ? setAdditionBundles(next) : setBundles(next));
+    this.set({
+      coinModalInfo: { coin, showAd: bundle.isAddition ? this.store.enqueteConfig.additionalAdEnabled === true : false },
+    });
+    if (this.view.bundle === bundle) {
+      this.bundleAnswers = [];
+      this.set({ enqueteIndex: null, bundle: null });
+    }
+    if (!bundle.isAddition) await this.startNextBundle(next);
+    if (!next.some((b) => b.status === 'READY')) {
+      void logAnalytics('level_end', {
+        level_name: bundle.isAddition ? 'daily_additional_enquete_comp' : 'daily_enquete_comp',
+      });
+    }
+  }
+
+  // ---- modals ------------------------------------------------------------------------------------
+
+  fetchCoin = () => this.call(fetchCoin());
+
+  initAnsweredCount = (): void => {
+    this.set({ answeredCount: 0 });
+  };
+
+  onPressBundlesLoadingModal = (): void => this.deps.removeModal('BundlesLoadingModal');
+
+  onPressTutorialEndModal = (): void => this.deps.removeModal('TutorialEndModal');
+
+  onPressCoinModal = async (): Promise<void> => {
+    if (this.closingCoinModal) return;
+    this.closingCoinModal = true;
+    const endInfo = this.view.endBundleInfo;
+    const coinInfo = this.view.coinModalInfo;
+    try {
+      this.deps.removeModal('CoinModal');
+      const result = await this.fetchCoin();
+      const balance = isOk(result) && isRecord(result.data) ? result.data.coin : undefined;
+      if (typeof balance === 'number' && balance !== 0) {
+        const reason = endInfo.isTutorial ? 'enquete_tutorial' : endInfo.isAddition ? 'enquete_reward' : 'enquete_regular';
+        void logAnalytics('fetch_coin', { value: balance, reason });
+      }
+      if (coinInfo.showAd) {
+        this.deps.loadInterstitial();
+        if (endInfo.isAddition) this.later(BUNDLE_LIST_AFTER_AD_MS, () => this.deps.navigate('ModalBundle'));
+      } else if (endInfo.isAddition) {
+        this.deps.navigate('ModalBundle');
+      }
+      if (endInfo.showPermissionNotification) {
+        this.deps.addModal('PermissionNotificationModal');
+        void logAnalytics('modal_push_settings_recomend');
+      }
+      // A newer end panel opened meanwhile stays as it is.
+      this.set({
+        endBundleInfo: this.view.endBundleInfo === endInfo ? initialEndBundleInfo : this.view.endBundleInfo,
+        coinModalInfo: this.view.coinModalInfo === coinInfo ? initialCoinModalInfo : this.view.coinModalInfo,
+      });
+    } finally {
+      this.closingCoinModal = false;
+    }
+  };
+
+  onCloseRouletteModal = (): void => this.deps.removeModal('RouletteModal');
+
+  onCloseAndAdsRouletteModal = async (): Promise<void> => {
+    if (this.store.enqueteConfig.bonusAdEnabled) this.deps.loadInterstitial();
+    this.deps.removeModal('RouletteModal');
+    const result = await this.fetchCoin();
+    const balance = isOk(result) && isRecord(result.data) ? result.data.coin : undefined;
+    if (typeof balance === 'number' && balance !== 0) void logAnalytics('fetch_coin', { reason: 'bonus_challenge', value: balance });
+  };
+
+  onPressEndAllBundles = async (): Promise<void> => {
+    let delivered = false;
+    try {
+      delivered = await this.deps.fetchClientEnquete();
+    } catch {
+      delivered = false;
+    }
+    if (delivered) return;
+    void logAnalytics('button_more_enquete');
+    this.deps.navigate('ModalBundle');
+  };
+
+  /**
+   * The error view's retry. A post that failed without an answer, or because the server failed,
+   * is sent again with the answers kept; every other error refetches today's lists.
+   */
+  onPressEnqueteError = async (): Promise<void> => {
+    if (this.view.isRefeching) return;
+    const error = this.view.enqueteErrorInfo;
+    const bundle = this.view.bundle;
+    if (
+      error &&
+      (error.code === 'ENQ-POS' || error.code === 'ADD-POS') &&
+      bundle &&
+      this.bundleAnswers.length > 0 &&
+      isResendable(error.status)
+    ) {
+      await this.post(bundle);
+      return;
+    }
+    this.set({ isRefeching: true });
+    const before = this.errorSeq;
+    try {
+      await this.refetchAllBundles();
+      if (this.errorSeq === before) this.set({ enqueteErrorInfo: null });
+    } finally {
+      this.set({ isRefeching: false });
+    }
+  };
+
+  onYoutubeError = (_videoId: string, _error: string): void => {};
+
+  /** The update button: the store app's page of the app, else the store's web page, else how to update by hand. */
+  onPressUnsupportedModal = async (): Promise<void> => {
+    if (await openAppLink(isIOS ? settings.IOS_STORE_APP_URL : settings.ANDROID_STORE_APP_URL)) return;
+    if (await openUrl(isIOS ? settings.IOS_STORE_WEB_URL : settings.ANDROID_STORE_WEB_URL)) return;
+    const store = isIOS ? 'App Store' : 'Google Play ストア';
+    showAlert('アップデートが必要です', `最新のアップデートが利用可能です。手動で ${store} を開き、「Vimora」と検索してアップデートを実施してください。`);
+  };
+
+  // ---- analytics user properties -----------------------------------------------------------------
+
+  private async customerSegment(): Promise<string | null> {
+    const result = await this.call(fetchCustomerSegment());
+    if (!isOk(result) || !isRecord(result.data)) return null;
+    const { sex, birthDate } = result.data as { sex?: unknown; birthDate?: unknown };
+    return `${sex === '男性' ? 'male' : 'female'}_${getAgeGroup(typeof birthDate === 'string' ? birthDate : '')}`;
+  }
+
+  reportCustomerSegment = async (): Promise<void> => {
+    await setUserProperties({ customer_segment: await this.customerSegment() });
+  };
+
+  reportUserProperties = async (todayBundlesCount: string): Promise<void> => {
+    const id = await this.call(fetchCustomerId());
+    const customerId = isOk(id) && isRecord(id.data) && id.data.customerId != null ? String(id.data.customerId) : '';
+    const segment = await this.customerSegment();
+    let installationId = 'unknown';
+    try {
+      installationId = await getInstallationId();
+    } catch (error) {
+      console.warn('[installation id] could not be read', error instanceof Error ? error.name : 'unknown');
+    }
+    let permission: string;
+    try {
+      permission = (await getNotificationPermission()) === 'granted' ? 'authorized' : 'denied';
+    } catch (error) {
+      console.error('[notification permission] could not be read', error instanceof Error ? error.name : 'unknown');
+      permission = 'unknown';
+    }
+    const counts = await this.call(fetchCountsEach());
+    const count = (key: 'illegalCount' | 'legalCount') =>
+      isOk(counts) && isRecord(counts.data) && counts.data[key] != null ? String(counts.data[key]) : '';
+    await setUserProperties({
+      customer_id: customerId,
+      illegal_cnt: count('illegalCount'),
+      legal_cnt: count('legalCount'),
+      customer_segment: segment,
+      today_bundles_cnt: todayBundlesCount,
+      vimora_app_nps_score: '',
+      installation_id: installationId,
+      notification_permission: permission,
+    });
+  };
+}

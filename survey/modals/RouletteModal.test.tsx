@@ -1,0 +1,126 @@
+/** @jest-environment node */
+// The bonus draw against the devserver: what is booked, in which order, and what shows.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { postBonusRequest } from '../../core/api/survey';
+import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { resetFakeAds, setFakeAdBehaviour, setFakeAdDelay } from '../../platform/ads';
+import { clearShownToasts, shownToasts } from '../../platform/toast';
+import type { BonusInfo } from '../bundleRun';
+import { RouletteModal } from './RouletteModal';
+import { VIDEO_ERROR_TOAST } from './useAdReward';
+
+const h = useDevServer();
+
+async function drawFirst(drawIndex: number): Promise<BonusInfo> {
+  h.server.control.state.bonusDrawIndex = drawIndex;
+  const bonus = h.server.control.state.day.bundles.find((b) => b.type === 'BONUS')!;
+  const result = await h.store.dispatch(postBonusRequest(bonus.id));
+  h.server.control.clearRequests();
+  return { reservedBundleId: bonus.id, ...(result!.data as { bonusChanceRequestId: number; coin: number }) };
+}
+
+function show(bonusInfo: BonusInfo) {
+  const props = { adOpened: { current: false }, onClose: jest.fn(), onCloseAndAds: jest.fn() };
+  render(
+    <Provider store={h.store}>
+      <RouletteModal isVisible bonusInfo={bonusInfo} {...props} />
+    </Provider>,
+  );
+  return props;
+}
+
+const bonusRequests = () =>
+  h.requests()
+    .filter((r) => r.path === 'v2/bonus/request' || r.path === 'bonus/add-coin')
+    .map((r) => [r.path, r.body]);
+
+/** Presses a button once the banner rule lets it. */
+async function press(testID: string) {
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled(), { timeout: 4000 });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+beforeEach(() => {
+  resetFakeAds();
+  setFakeAdDelay(20);
+  clearShownToasts();
+});
+
+test('a first draw that wins is booked once and shows its coins, with no second chance', async () => {
+  const info = await drawFirst(0); // the draws run 5, 0, 10, ...
+  const props = show(info);
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
+  expect(screen.getByText('5')).toBeTruthy();
+  expect(screen.getByText('このあと、広告が流れます。\n音量にご注意ください。')).toBeTruthy();
+  await press('roulette-next');
+  expect(props.onCloseAndAds).toHaveBeenCalledTimes(1);
+  expect(bonusRequests()).toEqual([['bonus/add-coin', { bonusChanceRequestId: info.bonusChanceRequestId, coin: 5 }]]);
+  expect(h.server.control.state.coin).toBe(3250.5 + 5);
+});
+
+test('a miss, a video and a win: the requests go in order and every draw is booked once', async () => {
+  const info = await drawFirst(1); // a miss, then 10
+  const props = show(info);
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+  await press('roulette-rechallenge');
+  // The stand-in video plays and closes itself after a second, earning the reward.
+  await waitFor(() => expect(screen.getByTestId('roulette-ready')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(bonusRequests()).toHaveLength(3), { timeout: 4000 });
+  expect(props.adOpened.current).toBe(true);
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
+  expect(screen.getByText('10')).toBeTruthy();
+
+  const second = h.server.control.state.day.bundles.find((b) => b.type === 'BONUS')!.draws[1];
+  expect(bonusRequests()).toEqual([
+    ['bonus/add-coin', { bonusChanceRequestId: info.bonusChanceRequestId, coin: 0 }],
+    ['v2/bonus/request', { reservedBundleId: info.reservedBundleId, challengeRequestId: info.bonusChanceRequestId }],
+    ['bonus/add-coin', { bonusChanceRequestId: second.bonusChanceRequestId, coin: 10 }],
+  ]);
+  expect(h.server.control.state.coin).toBe(3250.5 + 10);
+});
+
+test('"アンケートに戻る" after a miss sends nothing', async () => {
+  const info = await drawFirst(1);
+  const props = show(info);
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+  h.server.control.clearRequests();
+  fireEvent.press(screen.getByTestId('roulette-back'));
+  expect(props.onClose).toHaveBeenCalledTimes(1);
+  expect(props.onCloseAndAds).not.toHaveBeenCalled();
+  expect(h.requests()).toEqual([]);
+});
+
+test.each([
+  ['fails at once', 'fail' as const],
+  ['fails after starting', 'fail-late' as const],
+])('a video that %s shows the toast and leaves the miss on show', async (_name, behaviour) => {
+  const info = await drawFirst(1);
+  show(info);
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+  setFakeAdBehaviour(behaviour);
+  await press('roulette-rechallenge');
+  await waitFor(() => expect(shownToasts().map((t) => t.text)).toEqual([VIDEO_ERROR_TOAST]));
+  await waitFor(() => expect(screen.getByTestId('roulette-rechallenge')).toBeEnabled());
+  expect(screen.getByTestId('roulette-miss')).toBeTruthy();
+  expect(h.requests().filter((r) => r.path === 'v2/bonus/request')).toEqual([]);
+});
+
+test('a double tap on "抽選する" books the draw once', async () => {
+  const info = await drawFirst(0);
+  show(info);
+  await waitFor(() => expect(screen.getByTestId('roulette-draw')).toBeEnabled(), { timeout: 4000 });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('roulette-draw'));
+    fireEvent.press(screen.getByTestId('roulette-draw'));
+  });
+  await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
+  expect(h.requests().filter((r) => r.path === 'bonus/add-coin')).toHaveLength(1);
+});

@@ -1,0 +1,207 @@
+// The bonus draw of a "BONUS" bundle: reveal the draw, and after a miss a second chance behind a
+// rewarded video. Each draw's coins are booked once, whatever the user taps.
+import { useCallback, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { postBonusAddCoin, postBonusRequest, type BonusRequestResult } from '../../core/api/survey';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { RectangleBanner } from '../../ui/ads/RectangleBanner';
+import { AppButton } from '../../ui/buttons';
+import { fontFaceStyle } from '../../ui/fontFaces';
+import { AppLinkText } from '../../ui/links';
+import { LoadingGif } from '../../ui/LoadingGif';
+import { Modal } from '../../ui/Modal';
+import { Space } from '../../ui/Space';
+import { AppText } from '../../ui/text';
+import { useAppTheme } from '../../ui/theme';
+import { AssetImage } from '../AssetImage';
+import type { BonusInfo } from '../bundleRun';
+import { GetCoin } from './GetCoin';
+import { useAdReward } from './useAdReward';
+import { useBannerMark } from './useBannerMark';
+
+export interface RouletteModalProps {
+  isVisible: boolean;
+  adOpened: { current: boolean };
+  bonusInfo: BonusInfo | null;
+  onClose: () => unknown;
+  onCloseAndAds: () => unknown;
+}
+
+export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onCloseAndAds }: RouletteModalProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const [drawn, setDrawn] = useState(false);
+  const [rechallengeCoin, setRechallengeCoin] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const booked = useRef(new Set<number>());
+  const info = useRef(bonusInfo);
+  info.current = bonusInfo;
+
+  // One step at a time: a second tap while a request is out does nothing.
+  const step = useCallback(async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const book = useCallback(
+    async (bonusChanceRequestId: number, coin: number) => {
+      if (booked.current.has(bonusChanceRequestId)) return;
+      await dispatch(postBonusAddCoin(bonusChanceRequestId, coin));
+      booked.current.add(bonusChanceRequestId);
+    },
+    [dispatch],
+  );
+
+  const onPressDraw = () =>
+    step(async () => {
+      const current = info.current;
+      if (!current) return;
+      await book(current.bonusChanceRequestId, current.coin);
+      setDrawn(true);
+    });
+
+  const onEarnedReward = () =>
+    step(async () => {
+      const current = info.current;
+      if (!current) return;
+      const result = await dispatch(postBonusRequest(current.reservedBundleId, current.bonusChanceRequestId));
+      const data = result?.status === 200 ? (result.data as BonusRequestResult | undefined) : undefined;
+      if (data && typeof data.bonusChanceRequestId === 'number' && typeof data.coin === 'number') {
+        await book(data.bonusChanceRequestId, data.coin);
+        setRechallengeCoin(data.coin);
+      }
+      setDrawn(false);
+    });
+
+  const { isLoading, loadAdReward } = useAdReward(onEarnedReward, adOpened);
+
+  const firstCoin = bonusInfo?.coin ?? 0;
+  const onPressNext = () =>
+    step(async () => {
+      setDrawn(false);
+      setRechallengeCoin(null);
+      await onCloseAndAds();
+    });
+
+  let view;
+  if (!drawn) {
+    view = <RouletteReady onPressButton={onPressDraw} disabled={busy} />;
+  } else if (firstCoin > 0) {
+    view = <RouletteGet coin={firstCoin} onPressButton={onPressNext} />;
+  } else if (rechallengeCoin !== null && rechallengeCoin > 0) {
+    view = <RouletteGet coin={rechallengeCoin} onPressButton={onPressNext} />;
+  } else {
+    view = (
+      <RouletteMiss
+        isLoading={isLoading || busy}
+        onPressButton={() => {
+          if (!isLoading) loadAdReward();
+        }}
+        onPressClose={() => {
+          setDrawn(false);
+          void onClose();
+        }}
+      />
+    );
+  }
+  return (
+    <Modal isVisible={isVisible} backgroundColor={colors.primary10} testID="roulette-modal">
+      <View style={{ padding: 24 }}>{view}</View>
+      <LoadingGif visible={isLoading} />
+    </Modal>
+  );
+}
+
+export function RouletteReady({ onPressButton, disabled = false }: { onPressButton: () => unknown; disabled?: boolean }) {
+  const { colors } = useAppTheme();
+  const { isAdLoading, setIsAdLoading } = useBannerMark();
+  return (
+    <View testID="roulette-ready">
+      <Text allowFontScaling={false} style={[fontFaceStyle(true), { fontSize: 32, color: colors.primary, textAlign: 'center' }]}>
+        Bonus Challenge
+      </Text>
+      <AppText size="m" bold textAlign="center">
+        抽選でボーナスコインをプレゼント！
+      </AppText>
+      <Space size={16} />
+      <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
+      <Space size={16} />
+      <AppButton onPress={onPressButton} isActive={!isAdLoading && !disabled} testID="roulette-draw">
+        抽選する
+      </AppButton>
+    </View>
+  );
+}
+
+export function RouletteGet({ coin, onPressButton }: { coin: number; onPressButton: () => unknown }) {
+  const bonusAdEnabled = useAppSelector((s) => s.enqueteConfig.bonusAdEnabled);
+  const { isAdLoading, setIsAdLoading } = useBannerMark();
+  return (
+    <View testID="roulette-get">
+      <GetCoin coin={coin} />
+      <Space size={16} />
+      <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
+      <Space size={16} />
+      {bonusAdEnabled ? (
+        <>
+          <AppText size="l" bold textAlign="center">
+            {'このあと、広告が流れます。\n音量にご注意ください。'}
+          </AppText>
+          <Space size={16} />
+        </>
+      ) : null}
+      <AppButton onPress={onPressButton} isActive={!isAdLoading} testID="roulette-next">
+        次のアンケートへ進む
+      </AppButton>
+    </View>
+  );
+}
+
+export interface RouletteMissProps {
+  isLoading: boolean;
+  onPressButton: () => unknown;
+  onPressClose: () => unknown;
+}
+
+export function RouletteMiss({ isLoading, onPressButton, onPressClose }: RouletteMissProps) {
+  const { colors } = useAppTheme();
+  const { isAdLoading, setIsAdLoading } = useBannerMark();
+  return (
+    <View testID="roulette-miss">
+      <AppText size="xxl" bold textAlign="center" color={colors.primary}>
+        ハズレ
+      </AppText>
+      <Space size={16} />
+      <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
+      <Space size={16} />
+      <View>
+        <AppButton onPress={onPressButton} isActive={!isLoading && !isAdLoading} testID="roulette-rechallenge">
+          動画を見て再チャレンジ
+        </AppButton>
+        <View pointerEvents="none" style={{ position: 'absolute', top: -18, right: -8 }}>
+          <AssetImage name="SpeechBubble" width={64} height={40} />
+        </View>
+      </View>
+      <Space size={16} />
+      <AppLinkText
+        size="m"
+        bold
+        textAlign="center"
+        color={colors.gray100}
+        disabled={isLoading}
+        onPress={onPressClose}
+        testID="roulette-back"
+      >
+        アンケートに戻る
+      </AppLinkText>
+    </View>
+  );
+}
