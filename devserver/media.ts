@@ -35,7 +35,7 @@ export function articleHtml(pathname: string): string {
   const title = short ? 'お知らせ' : pathname === '/site/article/related' ? '関連記事' : '朝の過ごし方に関する記事';
   const body = short ? '<p>短いお知らせです。スクロールせずに最後まで読めます。</p>' : articleBody(36);
   return `<!doctype html><html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`
-    + `<title>${escape(title)}</title><style>body{font-family:sans-serif;margin:20px;line-height:1.8;color:#262627}h1{font-size:22px}h2{font-size:18px;margin-top:28px}a{color:#2F80ED}</style></head>`
+    + `<title>${escape(title)}</title><style>body{font-family:sans-serif;margin:0;padding:20px;line-height:1.8;color:#262627;background:#fff}h1{font-size:22px}h2{font-size:18px;margin-top:28px}a{color:#2F80ED}</style></head>`
     + `<body><h1>${escape(title)}</h1>${body}`
     + `<p><a id="same-site" href="/site/article/related">関連記事を読む</a></p>`
     + `<p><a id="other-site" href="https://news.example/articles/1" target="_blank">外部サイトで詳しく見る</a></p>`
@@ -47,7 +47,8 @@ export function playerHtml(videoId: string): string {
   return `<!doctype html><html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>動画</title><style>
 html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif;overflow:hidden}
-.container{position:absolute;left:0;right:0;top:0;bottom:0;display:flex;flex-direction:column;align-items:center;justify-content:center;background:linear-gradient(135deg,#2b2b3a,#101018)}
+body{display:flex;flex-direction:column}
+.container{position:absolute;left:0;right:0;top:0;bottom:0;flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;background:linear-gradient(135deg,#2b2b3a,#101018)}
 #title{font-size:16px;font-weight:bold}#clock{margin-top:8px;font-size:14px}#bar{position:absolute;left:0;bottom:0;height:4px;background:#e00;width:0}
 </style></head><body><div class="container"><div id="title">テスト動画 ${escape(videoId)}</div><div id="clock">読み込み中</div><div id="bar"></div></div>
 <script>
@@ -56,7 +57,7 @@ html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif
   var q = new URLSearchParams(location.search);
   var target = q.get('origin') || '*';
   var autoplay = q.get('autoplay') === '1';
-  var listener = null, state = -1, t = 0, timer = null;
+  var listener = null, state = -1, t = 0, timer = null, failed = false;
   function send(event, info) {
     parent.postMessage(JSON.stringify({ event: event, info: info, id: listener, channel: 'widget' }), target);
   }
@@ -68,7 +69,7 @@ html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif
   function setState(s) { state = s; send('onStateChange', s); send('infoDelivery', { playerState: s, currentTime: t }); draw(); }
   function stop() { if (timer) clearInterval(timer); timer = null; }
   function end() { stop(); t = duration || t; setState(0); }
-  function fail(code) { stop(); send('onError', code); document.getElementById('clock').textContent = 'エラー ' + code; }
+  function fail(code) { stop(); if (failed) return; failed = true; send('onError', code); document.getElementById('clock').textContent = 'エラー ' + code; }
   function tick() {
     t = Math.min(duration, t + 0.25);
     send('infoDelivery', { currentTime: t, playerState: state });

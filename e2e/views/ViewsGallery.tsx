@@ -17,7 +17,7 @@ import { KeyboardSpacer } from '../../ui/KeyboardSpacer';
 import { Layout } from '../../ui/Layout';
 import type { EnqueteMainInput } from '../../survey/contracts';
 import { EnqueteMain } from '../../survey/views/EnqueteMain';
-import { emptyInput, recordingHandlers, tutorialBundle, tutorialEnquete, viewCases } from '../../survey/views/testing/records';
+import { client, emptyInput, enquete, group, recordingHandlers, tutorialBundle, tutorialEnquete, viewCases } from '../../survey/views/testing/records';
 import { TutorialEndModal } from '../../survey/views/tutorial/TutorialEndModal';
 import { TutorialMain } from '../../survey/views/tutorial/TutorialMain';
 
@@ -38,6 +38,26 @@ declare global {
   }
 }
 window.__calls = [];
+
+/** Records beyond one per view type: the media edge cases. */
+function extraCases(): Record<string, Partial<EnqueteMainInput>> {
+  const article = (articleUrl: string) => {
+    const q = client('ARTICLE', { text: '記事をお読みください', articleUrl, choices: [{ clientEnqueteChoiceId: 141, sentence: '読んだ' }] });
+    return { type: 'CLIENT_ARTICLE', currentClientEnquete: q, clientEnqueteGroup: group(q) };
+  };
+  return {
+    ARTICLE_SHORT: article(`${origin}/site/article/short`),
+    ARTICLE_HTTP: article('http://news.example/article'),
+    IMAGE_SHORT: (() => {
+      const q = client('IMAGE_PORTRAIT', { text: '画像をご覧ください', imageUrl: `${origin}/static/images/banner.png`, choices: [{ clientEnqueteChoiceId: 151, sentence: '見た' }] });
+      return { type: 'CLIENT_IMAGE_PORTRAIT', currentClientEnquete: q, clientEnqueteGroup: group(q) };
+    })(),
+    YOUTUBE_FAIL: { type: 'YOUTUBE', currentEnquete: enquete('YOUTUBE', { enqueteId: 5009, videoId: 'unknownVid0', options: [{ enqueteOptionId: '5009-1', text: '見た' }, { enqueteOptionId: '5009-2', text: 'スキップ' }] }) },
+    YOUTUBE_BAD_ID: { type: 'YOUTUBE', currentEnquete: enquete('YOUTUBE', { enqueteId: 5011, videoId: 'x" onload="alert(1)', options: [{ enqueteOptionId: '5011-1', text: '見た' }, { enqueteOptionId: '5011-2', text: 'スキップ' }] }) },
+    VERTICAL_FAIL: { type: 'YOUTUBE_VERTICAL', currentEnquete: enquete('YOUTUBE_VERTICAL', { enqueteId: 5012, videoId: 'unknownVid1', options: [{ enqueteOptionId: '5012-1', text: '見た' }, { enqueteOptionId: '5012-2', text: 'スキップ' }] }) },
+    UNKNOWN_KIND: { type: 'MATRIX', currentEnquete: enquete('MATRIX', { question: '新しい形式の質問です' }) },
+  };
+}
 
 const TUTORIAL: Record<string, { type: string; which?: 'YEAR' | 'MONTH' | 'BIRTHPLACE' | 'OTHER' }> = {
   TUTORIAL_START: { type: 'START_BUNDLE', which: 'YEAR' },
@@ -70,7 +90,7 @@ function Screen() {
       />
     );
   } else {
-    const record = viewCases(origin)[caseName] ?? { type: caseName };
+    const record = viewCases(origin)[caseName] ?? extraCases()[caseName] ?? { type: caseName };
     const input: EnqueteMainInput = { ...emptyInput, ...record, isForce, isAnswering: params.get('answering') === '1', ...handlers };
     body = <EnqueteMain {...input} />;
   }

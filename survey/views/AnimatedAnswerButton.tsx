@@ -36,7 +36,9 @@ export function AnimatedAnswerButton({ isActive, enqueteOptionId, alignment, lab
       }}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: theme.colors.gray0, opacity: !isActive ? 0.5 : pressed ? 0.4 : 1 },
+        // A held-back option lets its taps through to what lies behind it (the tutorial's area); the
+        // browser would otherwise swallow a tap on a disabled button.
+        { backgroundColor: theme.colors.gray0, opacity: !isActive ? 0.5 : pressed ? 0.4 : 1, pointerEvents: isActive ? 'auto' : 'none' },
       ]}
     >
       <Animated.Text

@@ -21,7 +21,7 @@ export function FullQuestion({ question, description, disabled = false, onPress 
       accessibilityRole="button"
       disabled={disabled}
       onPress={() => void onPress()}
-      style={({ pressed }) => [styles.area, { opacity: pressed && !disabled ? PRESSED_CARD_OPACITY : 1 }]}
+      style={({ pressed }) => [styles.area, { opacity: pressed && !disabled ? PRESSED_CARD_OPACITY : 1, pointerEvents: disabled ? 'none' : 'auto' }]}
     >
       <AppText size="l" bold textAlign="center" color={theme.colors.gray110}>
         {question ?? ''}

@@ -21,7 +21,8 @@ export function StartBundle({ disabled = false, label, maxCoin, onPress }: Start
       accessibilityRole="button"
       disabled={disabled}
       onPress={onPress ? () => void onPress() : undefined}
-      style={({ pressed }) => [styles.card, { opacity: pressed && !disabled ? PRESSED_CARD_OPACITY : 1 }]}
+      // A disabled card lets its taps through to the area behind it (the tutorial's).
+      style={({ pressed }) => [styles.card, { opacity: pressed && !disabled ? PRESSED_CARD_OPACITY : 1, pointerEvents: disabled ? 'none' : 'auto' }]}
     >
       <AppText size="l" bold textAlign="center" color={theme.colors.gray110}>
         {`【${label ?? ''}】についてお聞きします。`}

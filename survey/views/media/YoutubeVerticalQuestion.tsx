@@ -62,7 +62,7 @@ export function YoutubeVerticalModal({ videoId, onYoutubeError }: VerticalProps)
             }}
           />
         ) : null}
-        <LoadingGif visible={loading} />
+        <LoadingGif visible={loading && visible} />
       </View>
     </Modal>
   );
