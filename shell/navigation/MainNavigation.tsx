@@ -4,8 +4,8 @@ import { lazyScreen } from './lazyScreen';
 
 // ---- mount points: each stack's owner replaces its own line ---------------------------------
 import { EnqueteScreen } from '../pending/PendingHome'; // mount: survey screen ("Home")
-const ModalCoinNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalCoinNavigation)); // mount: coin stack
-const ModalMyPageNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalMyPageNavigation)); // mount: my-page stack
+const ModalCoinNavigation = lazyScreen(() => import('../../coin/ModalCoinNavigation').then((m) => m.ModalCoinNavigation)); // mount: coin stack
+const ModalMyPageNavigation = lazyScreen(() => import('../../mypage').then((m) => m.ModalMyPageNavigation)); // mount: my-page stack
 const ModalBundleNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalBundleNavigation)); // mount: bundle stack
 // ---------------------------------------------------------------------------------------------
 

@@ -67,7 +67,8 @@ test.each([
   renderTree({ token: 'Bearer t', hasPinCode: true });
   fireEvent.press(await screen.findByText(entry));
   await settle();
-  expect(screen.getByText(`${title}（準備中）`)).toBeTruthy();
+  // The first route's header title; a stack not mounted yet repeats it in its placeholder.
+  expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   expect(ref.getCurrentRoute()?.name).toBe(first);
   // The main stack's own header is hidden over a modal stack: its entries are not drawn there.
   expect(screen.queryByText('戻る')).toBeNull();
