@@ -120,6 +120,24 @@ describe('the history screen', () => {
     expect(cards()).toEqual(h.server.control.state.exchangeHistory);
   });
 
+  test('scrolling near the end loads the next page too, once while it loads', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const scrollTo = (y: number) =>
+      act(async () => {
+        screen.getByTestId('exchange-history-list').props.onScroll({
+          nativeEvent: { contentOffset: { y }, contentSize: { height: 1600 }, layoutMeasurement: { height: 800 } },
+        });
+      });
+    await scrollTo(100);
+    expect(pageRequests()).toEqual(['1']);
+    h.server.control.force('GET', 'v2/exchange-histories', { delayMs: 300, times: 1 });
+    await scrollTo(500);
+    await scrollTo(800);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(pageRequests()).toEqual(['1', '2']);
+  });
+
   test('a failed page leaves the list as it was; reaching the end again retries it', async () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(10));
