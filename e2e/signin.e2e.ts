@@ -14,11 +14,13 @@ beforeEach(() => app.reset());
 
 const apiCalls = (path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.path === path);
 
-describe.each([
+const LOOKS = [
   ['light', 'light', {}],
   ['dark', 'dark', {}],
   ['large', 'light', { largeFontSize: true }],
-] as const)('a new user signs in, %s', (name, colorScheme, localStatus) => {
+] as const;
+
+describe.each(LOOKS)('a new user signs in, %s', (name, colorScheme, localStatus) => {
   test('phone number, SMS code and PIN lead to "Home"', async () => {
     app.reset({ pinRegistered: false });
     const { page, errors } = await app.newPage({ colorScheme, localStatus });
@@ -73,7 +75,13 @@ test('a returning user goes from the code straight to "Home"; a reload keeps the
 test('a wrong code says so; the right one then signs in', async () => {
   const { page } = await app.newPage();
   await page.getByTestId('welcome-login').click();
-  await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
+  // Typed as a user types: a tap on the field keeps it focused, a tap beside it closes the keyboard.
+  const phone = page.getByTestId('phone-number-input');
+  await phone.click();
+  await page.keyboard.type(DEMO_PHONE_NUMBER);
+  await expect(phone.inputValue()).resolves.toBe(DEMO_PHONE_NUMBER);
+  await page.mouse.click(195, 780);
+  await expect(phone.evaluate((el) => el === document.activeElement)).resolves.toBe(false);
   await page.getByTestId('auth-step1-next').click();
   await page.getByTestId('sms-code-input').fill('000000');
   await page.getByTestId('auth-step2-verify').click();
@@ -87,8 +95,8 @@ test('a wrong code says so; the right one then signs in', async () => {
 });
 
 test('the voice-call path: the call is placed, the second panel opens and takes the code', async () => {
-  for (const [name, colorScheme] of [['light', 'light'], ['dark', 'dark']] as const) {
-    const { page, errors } = await app.newPage({ colorScheme });
+  for (const [name, colorScheme, localStatus] of LOOKS) {
+    const { page, errors } = await app.newPage({ colorScheme, localStatus });
     await page.getByTestId('welcome-login').click();
     await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
     await page.getByTestId('auth-step1-next').click();
@@ -113,8 +121,8 @@ test('the voice-call path: the call is placed, the second panel opens and takes 
 test('maintenance on at start shows the maintenance screen; off on a return to the foreground brings the app back', async () => {
   const state = app.server.control.state;
   state.maintenance = { status: 1, message: '只今メンテナンス中です', linkUrl: `${app.origin}/site/faq` };
-  for (const [name, colorScheme] of [['light', 'light'], ['dark', 'dark']] as const) {
-    const { page, errors } = await app.newPage({ colorScheme });
+  for (const [name, colorScheme, localStatus] of LOOKS) {
+    const { page, errors } = await app.newPage({ colorScheme, localStatus });
     await page.getByText('只今メンテナンス中です').waitFor();
     await page.getByText('詳しくはこちら').waitFor();
     await expectJapaneseGlyphs(page);
