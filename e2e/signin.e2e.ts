@@ -158,3 +158,39 @@ test('a 401 answer while signed in returns to "Welcome" and removes the stored l
   await page.getByTestId('welcome-register').waitFor();
   await page.context().close();
 });
+
+test('the contact link of the second voice-call panel opens the contact page under a header whose back control returns', async () => {
+  const { page, errors } = await app.newPage();
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
+  await page.getByTestId('auth-step1-next').click();
+  await page.getByText('自動音声ダイアルで認証を行う').click();
+  await page.getByText('音声ダイアル認証をはじめる').click();
+  await page.getByText('認証コードを受信していない方はこちら').click();
+  await page.waitForURL(/\/signin\/page$/);
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('heading', { name: 'お問い合わせ' }).waitFor();
+  await page.getByText('お問い合わせ').first().waitFor();
+  // The panel is hidden on the way (it fades out over the page).
+  await page.getByTestId('phone-call-step2-input').waitFor({ state: 'detached' });
+  await shot(page, 'signin-contact-page');
+  await page.goBack();
+  await page.getByText('SMS認証コードの入力').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('with the app-open ad switched on, a start with a stored login shows the ad, then "Home"', async () => {
+  const { page, errors } = await app.newPage();
+  await signIn(page);
+  app.server.control.state.remoteConfig.androidAdOpenAppActive = true;
+  await page.reload();
+  await page.getByTestId('fake-full-screen-ad').waitFor();
+  await page.getByText('テスト広告 (app-open)').waitFor();
+  await shot(page, 'app-open-ad');
+  await page.getByText('閉じる', { exact: true }).click();
+  await page.getByTestId('fake-full-screen-ad').waitFor({ state: 'detached' });
+  await page.waitForURL(/\/home$/);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
