@@ -106,6 +106,7 @@ describe('the history screen', () => {
   test('loads page after page without duplicates, and after an empty page asks for no more', async () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(10));
+    h.server.control.force('GET', 'v2/exchange-histories', { delayMs: 200, times: 1 });
     await reachEnd();
     // A second end-reached while that page is loading sends nothing.
     await reachEnd();
@@ -159,6 +160,8 @@ describe('the history screen', () => {
       screen.getByTestId('exchange-history-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(pageRequests()).toEqual(['1', '2', '1']));
+    await waitFor(() => expect(screen.getByTestId('exchange-history-list').props.refreshControl.props.refreshing).toBe(false));
+    // Let the delayed page 2 arrive too: it is dropped.
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(cards()).toHaveLength(10);
     await reachEnd();
