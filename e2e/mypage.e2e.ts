@@ -85,7 +85,7 @@ test('"とじる" returns to "Home"', async () => {
   await page.context().close();
 });
 
-test('the report pages back a week on a swipe, and a tapped bar is chosen on every page', async () => {
+test('the report pages back a week on a touch swipe and on a mouse drag; a tapped bar is chosen on every page', async () => {
   const { page } = await openMyPage({ colorScheme: 'light' });
   await page.getByTestId('report-pager-page-8').getByText(/の週$/).waitFor();
   const box = (await page.getByTestId('report-pager').boundingBox())!;
@@ -107,6 +107,16 @@ test('the report pages back a week on a swipe, and a tapped bar is chosen on eve
   expect(await fill(8, 3)).toBe(PRIMARY);
   expect(await fill(9, 0)).not.toBe(PRIMARY);
   await settledShot(page, 'mypage-report-last-week');
+
+  // With a mouse: a drag to the right, started on Tuesday's bar, turns back a week and chooses no bar.
+  const bar = (await page.getByTestId('report-pager-page-8').getByTestId('report-bar-1').boundingBox())!;
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height - 30);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(bar.x + bar.width / 2 + i * 15, bar.y + bar.height - 30);
+  await page.mouse.up();
+  expect(await until(scrolled, (x) => Math.abs(x - 7 * box.width) < 5)).toBeCloseTo(7 * box.width, -1);
+  expect(await fill(7, 3)).toBe(PRIMARY);
+  expect(await fill(7, 1)).not.toBe(PRIMARY);
   await page.context().close();
 });
 
@@ -164,9 +174,12 @@ test('a phone number change: PIN, new number, SMS code, done; nothing of it in t
   await tap(page, '電話番号変更');
   await page.getByText('090-XXXX-5678').waitFor();
   await tap(page, 'この電話番号を変更');
-  await page.getByTestId('phone-pin-input').fill(DEMO_PIN_CODE);
+  // Typed as a user types: a tap on the field, then the keys.
+  await page.getByTestId('phone-pin-input').click();
+  await page.keyboard.type(DEMO_PIN_CODE);
   await page.getByTestId('phone-pin-next').click();
-  await page.getByTestId('new-phone-input').fill(NEW_NUMBER);
+  await page.getByTestId('new-phone-input').click();
+  await page.keyboard.type(NEW_NUMBER);
   await settledShot(page, 'mypage-phone-new-number');
   await page.getByTestId('new-phone-next').click();
   await page.getByText('認証コードを080-XXXX-6666に送信しました。認証コードを入力して認証を完了してください。').waitFor();
@@ -176,9 +189,8 @@ test('a phone number change: PIN, new number, SMS code, done; nothing of it in t
   await settledShot(page, 'mypage-phone-done');
   expect(app.server.control.state.customer.phoneNumber).toBe(NEW_NUMBER);
   await page.getByText('マイページに戻る').click();
-  // The accordion has finished closing once its header says so.
-  const header = page.getByTestId('change-phone').getByRole('button').first();
-  await until(() => header.getAttribute('aria-expanded'), (v) => v === 'false');
+  // The accordion closes over 300 ms; a tap before the end would close it again.
+  await page.waitForTimeout(400);
   await tap(page, '電話番号変更');
   await page.getByText('080-XXXX-6666').waitFor();
   for (const url of [...addresses, page.url()]) {
@@ -227,7 +239,8 @@ test('a cancellation logs out to "Welcome" 3 seconds after the server accepts it
   const { page, errors } = await openMyPage();
   await tap(page, '退会する');
   await page.getByTestId('cancel-reason-picker').selectOption({ label: 'その他' });
-  await page.getByTestId('cancel-text').fill('使う時間がなくなりました');
+  await page.getByTestId('cancel-text').click();
+  await page.keyboard.insertText('使う時間がなくなりました');
   await page.getByTestId('cancel-submit').scrollIntoViewIfNeeded();
   await page.getByTestId('cancel-submit').click();
   await page.getByTestId('cancel-modal').waitFor();
