@@ -2,7 +2,7 @@
 // and the mission wall with its failure.
 import type { Page } from 'playwright-core';
 import { expectJapaneseGlyphs } from './support/fonts';
-import { shot, signIn, startApp, type AppHarness } from './support/app';
+import { bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
 
 let app: AppHarness;
 
@@ -69,10 +69,15 @@ describe.each(['light', 'dark'] as const)('the list, %s', (colorScheme) => {
   });
 });
 
-test('another weekday shows its own animation', async () => {
+test('another weekday shows its own animation; a return to the foreground fetches the partner list again', async () => {
   const { page } = await openList({ at: TUESDAY });
   await page.locator('[data-testid="weekday-animation-BundlesTuesdayJson"] svg').waitFor();
   await shot(page, 'bundles-top-tuesday-light');
+  await until(() => partnerRequests().length === 2);
+  await sendToBackground(page);
+  await bringToForeground(page);
+  await until(() => partnerRequests().length === 4);
+  expect(partnerRequests().map((r) => r.base)).toEqual(['api', 'gmo', 'api', 'gmo']);
   await page.context().close();
 });
 
