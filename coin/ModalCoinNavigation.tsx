@@ -34,11 +34,11 @@ export function ModalCoinNavigation() {
       <Stack.Screen name="GiftConfirm" component={GiftConfirmScreen} options={{ title: GIFT }} />
       <Stack.Screen name="TivuGuidance" component={TivuGuidanceScreen} options={{ title: GIFT }} />
       <Stack.Screen name="TivuConfirm" component={TivuConfirmScreen} options={{ title: GIFT }} />
-      <Stack.Screen name="ChangePinCodeStep1" component={ChangePinCodeStep1Screen as never} options={{ title: PIN }} />
-      <Stack.Screen name="ChangePinCodeStep2" component={ChangePinCodeStep2Screen as never} options={{ title: PIN }} />
-      <Stack.Screen name="ChangePinCodeStep3" component={ChangePinCodeStep3Screen as never} options={{ title: PIN }} />
-      <Stack.Screen name="ChangePinCodeStep4" component={ChangePinCodeStep4Screen as never} options={{ title: PIN }} />
-      <Stack.Screen name="CoinWebView" component={WebViewScreen as never} />
+      <Stack.Screen name="ChangePinCodeStep1" component={ChangePinCodeStep1Screen} options={{ title: PIN }} />
+      <Stack.Screen name="ChangePinCodeStep2" component={ChangePinCodeStep2Screen} options={{ title: PIN }} />
+      <Stack.Screen name="ChangePinCodeStep3" component={ChangePinCodeStep3Screen} options={{ title: PIN }} />
+      <Stack.Screen name="ChangePinCodeStep4" component={ChangePinCodeStep4Screen} options={{ title: PIN }} />
+      <Stack.Screen name="CoinWebView" component={WebViewScreen} />
     </Stack.Navigator>
   );
 }

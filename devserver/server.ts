@@ -7,6 +7,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { parseBody } from './body';
 import { clockControl, createMovableClock, type MovableClock } from './clock';
+import { mediaPage } from './media';
 import { pageHtml } from './pages';
 import { apiRoutes, ensureToday, HttpError, matchRoute, staticRoutes, gmoRoutes, type Ctx, type Result, type Route } from './routes';
 import { createSeed, TEST_SIGN_IN_CODE, type DemoState, type SeedOptions } from './seed';
@@ -236,6 +237,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     if (tooLarge) { send(res, 413, { errorCode: 'request.bodyTooLarge' }); return; }
 
+    const media = method === 'GET' ? mediaPage(pathname) : null;
+    if (media) { sendHtml(res, media); return; }
     if (base === 'web') { serveWeb(res, method, pathname); return; }
     if (base === 'page') { sendHtml(res, pageHtml(pathname, query)); return; }
 

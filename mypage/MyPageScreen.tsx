@@ -136,7 +136,7 @@ export function MyPageScreen() {
   const count = unreadCount(unreadCustomerNotifications ?? []);
 
   return (
-    <Layout>
+    <Layout testID="mypage">
       <ScrollView ref={scroll} testID="mypage-scroll" contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 }}>
         {cardStateType === 'YELLOW' || cardStateType === 'ORANGE' ? (
           <View style={{ marginBottom: SECTION_GAP }}>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { AppState, Linking, StyleSheet } from 'react-native';
 import { StorageKey } from '../core/api';
 import { fetchCoin } from '../core/api';
@@ -288,4 +289,26 @@ test('a 401 answer while signed in logs out: the stored login goes, the slices r
   expect(store.getState().localStatus).toEqual(initialLocalStatusState);
   expect(await secureStorage.getItem(StorageKey.token)).toBeNull();
   expect(await storage.getItem(StorageKey.hasPinCode)).toBeNull();
+});
+
+test('under StrictMode (mounted, unmounted, mounted again) one 401 logs out once', async () => {
+  fake.on(/config\.json$/, { data: {} });
+  await storeLogin();
+  const store = makeTestStore();
+  renderWithStore(
+    <StrictMode>
+      <RootNavigationContainer />
+    </StrictMode>,
+    { store },
+  );
+  await advance(0);
+  expect(shown().main).toBe(true);
+  const removals = jest.spyOn(secureStorage, 'removeItem');
+  fake.on(/\/coins\/current$/, { status: 401 });
+  await act(async () => {
+    await store.dispatch(fetchCoin());
+  });
+  await advance(0);
+  expect(removals.mock.calls.filter(([key]) => key === StorageKey.token)).toHaveLength(1);
+  expect(shown().welcome).toBe(true);
 });

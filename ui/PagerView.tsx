@@ -1,7 +1,8 @@
 // A horizontal pager of full-width pages over a paged scroll view, which phones page natively and
-// the browser pages through CSS scroll snapping. No loop and no page dots.
+// the browser pages through CSS scroll snapping (and a mouse drag). No loop and no page dots.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { usePagerMouseDrag } from '../platform/pagerDrag';
 
 export interface PagerViewProps {
   pageCount: number;
@@ -22,6 +23,7 @@ export function PagerView({ pageCount, initialPage, height, renderPage, onPageSe
   const placed = useRef(false);
   const count = useRef(pageCount);
   count.current = pageCount;
+  usePagerMouseDrag(scroll, width);
 
   const goTo = useCallback((index: number, animated: boolean) => {
     page.current = index;

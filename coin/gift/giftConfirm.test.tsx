@@ -126,6 +126,23 @@ describe('the gift card confirmation', () => {
   });
 });
 
+test("an ad that never answers frees the success modal's button 3000 ms after the screen opened", async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    setFakeAdBehaviour('never');
+    openGift('AMAZON', 100);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(button()).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.press(button());
+    await waitFor(() => expect(screen.getByText('交換が完了しました')).toBeTruthy());
+    // The modal's own wait began with the screen, so it is over already.
+    expect(screen.getByTestId('success-confirm-button')).toBeEnabled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('after the success modal', () => {
   const lastPrompt = (msAgo: number) => new Date(NOW - msAgo).toISOString();
   test.each([

@@ -6,6 +6,8 @@ import { useAppDispatch } from '../../core/hooks';
 import { Layout, LoadingGif, RectangleBanner, Space, useAdLoadingTimeout, useAppTheme } from '../../ui/kit';
 import { ExchangeHistoryCard } from './ExchangeHistoryCard';
 
+const END_THRESHOLD = 0.5;
+
 export function useExchangeHistory() {
   const dispatch = useAppDispatch();
   const [items, setItems] = useState<ExchangeHistoryItem[]>([]);
@@ -79,7 +81,13 @@ export function ExchangeHistoryScreen() {
         ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: colors.gray10 }} />}
         contentContainerStyle={{ marginTop: 40 }}
         onEndReached={history.onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
+        // The list reports its end once per content length, and not again when that report came
+        // while a page was loading; the scroll position itself is checked too. Loads stay one at a time.
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          if (contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height * END_THRESHOLD) history.onEndReached();
+        }}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={history.isRefreshing} onRefresh={() => void history.onRefresh()} />}
         ListFooterComponent={
           <>

@@ -106,6 +106,7 @@ describe('the history screen', () => {
   test('loads page after page without duplicates, and after an empty page asks for no more', async () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(10));
+    h.server.control.force('GET', 'v2/exchange-histories', { delayMs: 200, times: 1 });
     await reachEnd();
     // A second end-reached while that page is loading sends nothing.
     await reachEnd();
@@ -118,6 +119,24 @@ describe('the history screen', () => {
     await reachEnd();
     expect(pageRequests()).toEqual(['1', '2', '3', '4']);
     expect(cards()).toEqual(h.server.control.state.exchangeHistory);
+  });
+
+  test('scrolling near the end loads the next page too, once while it loads', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const scrollTo = (y: number) =>
+      act(async () => {
+        screen.getByTestId('exchange-history-list').props.onScroll({
+          nativeEvent: { contentOffset: { y }, contentSize: { height: 1600 }, layoutMeasurement: { height: 800 } },
+        });
+      });
+    await scrollTo(100);
+    expect(pageRequests()).toEqual(['1']);
+    h.server.control.force('GET', 'v2/exchange-histories', { delayMs: 300, times: 1 });
+    await scrollTo(500);
+    await scrollTo(800);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(pageRequests()).toEqual(['1', '2']);
   });
 
   test('a failed page leaves the list as it was; reaching the end again retries it', async () => {
@@ -141,6 +160,8 @@ describe('the history screen', () => {
       screen.getByTestId('exchange-history-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(pageRequests()).toEqual(['1', '2', '1']));
+    await waitFor(() => expect(screen.getByTestId('exchange-history-list').props.refreshControl.props.refreshing).toBe(false));
+    // Let the delayed page 2 arrive too: it is dropped.
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(cards()).toHaveLength(10);
     await reachEnd();

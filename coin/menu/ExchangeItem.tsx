@@ -26,7 +26,7 @@ export function ExchangeItem({ exchangeItemType, name, coin, source, onPressItem
       <Image
         source={source ?? {}}
         style={{ width: 64, height: 64, borderRadius: 16 }}
-        resizeMode={source && typeof source === 'object' && 'uri' in source ? 'cover' : 'contain'}
+        resizeMode={exchangeItemType === 'TIVU' ? 'cover' : 'contain'}
       />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <AppText size="m" bold>
