@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 function loadRoot(): ComponentType {
-  if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') return require('./e2e/kit/Gallery').default;
+  if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') return require('./e2e/galleries').default;
   return require('./shell/App').default;
 }
 

@@ -2,4 +2,7 @@
 export * from './pin';
 export * from './bank';
 export * from './changePin';
+export { getExchangeItemName, getExchangeItemImage } from './exchangeItems';
+export { checkReviewRequest } from './exchange/checkReviewRequest';
+export { ModalBankSuccess, ModalGiftSuccess } from './exchange/ModalSuccess';
 export type { WhichFrom, CoinRouteParams, ChangePinRouteParams, ChangePinNavigatorParams, ChangePinScreenProps } from './routes';

@@ -10,11 +10,31 @@ export function parseBody(raw: string, contentType = ''): Parsed {
   const firstLine = raw.slice(0, raw.indexOf('\r\n') >= 0 ? raw.indexOf('\r\n') : raw.length);
   if (/^--\S+$/.test(firstLine) && raw.includes('Content-Disposition')) return parseMultipart(raw, firstLine.slice(2));
   if (type.startsWith('application/x-www-form-urlencoded')) return { ok: true, value: Object.fromEntries(new URLSearchParams(raw)) };
+  let value: unknown;
   try {
-    return { ok: true, value: JSON.parse(raw) };
+    value = JSON.parse(raw);
   } catch {
     return { ok: false };
   }
+  // No body of the app nests deeply; a body that does would break whatever walks it later
+  // (the request log's JSON text, for one).
+  return depthOf(value) > MAX_DEPTH ? { ok: false } : { ok: true, value };
+}
+
+export const MAX_DEPTH = 32;
+
+/** How deeply lists and records nest in a parsed JSON value, found without recursion. */
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_DEPTH) return deepest;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 function parseMultipart(raw: string, boundary: string): Parsed {

@@ -1,6 +1,7 @@
 // `npm run devserver`: the local customer API, static files, partner panel and (when built) the web app
-// on one origin. PORT and HOST pick the address; DEVSERVER_STAGING=1 allows "date backward";
-// DEVSERVER_TEST_MODE=1 fixes the sign-in code.
+// on one origin. PORT and HOST pick the address; DEVSERVER_WEB_ROOT the web build (default dist/);
+// DEVSERVER_STAGING=1 allows "date backward"; DEVSERVER_TEST_MODE=1 fixes the sign-in code and
+// opens the test controls under /__control/ to clients on this machine.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TEST_SIGN_IN_CODE } from './seed';
@@ -9,7 +10,8 @@ import { startDevServer } from './server';
 async function main() {
   const port = Number(process.env.PORT ?? 8090);
   const host = process.env.HOST ?? '127.0.0.1';
-  const dist = path.resolve(process.env.DEVSERVER_WEB_ROOT ?? 'dist');
+  // The web build of this checkout, wherever the server is started from.
+  const dist = path.resolve(process.env.DEVSERVER_WEB_ROOT ?? path.join(__dirname, '..', 'dist'));
   const testMode = process.env.DEVSERVER_TEST_MODE === '1';
   const server = await startDevServer({
     port, host, testMode, log: true,
@@ -21,6 +23,7 @@ async function main() {
   console.log(`[devserver]   static  ${server.staticBase}`);
   console.log(`[devserver]   panel   ${server.gmoListUrl}`);
   if (existsSync(dist)) console.log(`[devserver]   web app ${server.origin}/ (from ${dist})`);
+  if (testMode) console.log(`[devserver]   test controls ${server.origin}/__control/`);
   console.log(`[devserver] sign in with phone number ${DEMO_PHONE_NUMBER} and PIN ${DEMO_PIN_CODE}`);
   console.log(testMode
     ? `[devserver] sign-in code: ${TEST_SIGN_IN_CODE}`

@@ -1,6 +1,7 @@
 // The routes of the customer API, the static files and the partner panel, with the service's rules.
 import { createHash } from 'node:crypto';
 import { parseDateKey, surveyDayKey, tokyoIso } from './day';
+import { isValidatedMailAddress } from '../ui/validation';
 import { pngOf } from './png';
 import {
   BLACKLISTED_NUMBER, BONUS_DRAWS, buildDay, GIFT_PRICES, OTHER_INVITATION_CODE, REREGISTRATION_BLOCKED_NUMBER,
@@ -334,7 +335,8 @@ function giftRequest(ctx: Ctx): Result {
     if (coin !== item.coin) throw new HttpError(400, 'coinGiftRequest.invalidCoin');
     giftName = item.name;
   } else {
-    const prices = GIFT_PRICES[giftType];
+    // Own keys only: "toString" or "__proto__" name no gift.
+    const prices = Object.hasOwn(GIFT_PRICES, giftType) ? GIFT_PRICES[giftType] : undefined;
     if (!prices) throw new HttpError(400, 'coinGiftRequest.invalidGiftType');
     if (b.tivuId !== undefined) throw new HttpError(400, 'request.invalidField', 'tivuId');
     if (!prices.includes(coin)) throw new HttpError(400, 'coinGiftRequest.invalidCoin');
@@ -365,7 +367,8 @@ function checkBankInfo(b: Record<string, unknown>, action: string): BankInfo {
   for (const f of ['lastName', 'firstName'] as const) {
     if (!/^[ァ-ヶＡ-Ｚー]+$/.test(info[f])) throw new HttpError(400, 'request.invalidField', f);
   }
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(info.mailAddress)) throw new HttpError(400, 'request.invalidField', 'mailAddress');
+  // The app's own check, which runs in linear time (a backtracking pattern froze the server).
+  if (!isValidatedMailAddress(info.mailAddress)) throw new HttpError(400, 'request.invalidField', 'mailAddress');
   return info;
 }
 

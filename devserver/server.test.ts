@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TAKEN_PHONE_NUMBER, TEST_SIGN_IN_CODE } from './seed';
 import { multipart, request } from './client';
-import { startDevServer, type DevServer } from './server';
+import { MAX_RECORDED_BODY, MAX_RECORDED_BYTES, startDevServer, type DevServer } from './server';
 
 const KEY = { 'x-vimora-asset-key': 'dev-asset-key' };
 const JST = (iso: string) => new Date(`${iso}+09:00`);
@@ -381,6 +381,109 @@ describe('controls and bad requests', () => {
       const ok = await request(`${list}?panelType=${access.panelType}&crypt=${access.encryptedHex}`);
       expect(ok.json()[0]).toEqual(expect.objectContaining({ research_id: 'R1001', survey_status: 'open' }));
       expect((await request(`${list}?panelType=${access.panelType}&crypt=00`)).status).toBe(400);
+    }
+  });
+});
+
+describe('hardening', () => {
+  const bank = { bankName: 'みずほ', branchName: '渋谷', accountType: 'ordinarySavings', accountNumber: '1234567', lastName: 'ヤマダ', firstName: 'タロウ' };
+
+  test('the request log cuts large bodies and keeps within its size however many large posts come', async () => {
+    server.control.clearRequests();
+    const big = JSON.stringify({ text: 'x'.repeat(1_000_000) });
+    for (let i = 0; i < 60; i += 1) await call('POST', 'customers/pin-code/verify', { raw: big });
+    const log = server.control.requests();
+    const kept = log.reduce((n, r) => n + r.rawBody.length, 0);
+    expect(kept).toBeLessThanOrEqual(MAX_RECORDED_BYTES / 2);
+    expect(log.length).toBeGreaterThan(10);
+    const last = log[log.length - 1];
+    expect(last).toMatchObject({ path: 'customers/pin-code/verify', truncated: true, body: undefined });
+    expect(last.rawBody).toBe(big.slice(0, MAX_RECORDED_BODY));
+    // A small body is kept whole, parsed.
+    await call('POST', 'customers/pin-code/verify', { body: { pinCode: DEMO_PIN_CODE } });
+    expect(server.control.requests().pop()).toMatchObject({ body: { pinCode: DEMO_PIN_CODE }, rawBody: JSON.stringify({ pinCode: DEMO_PIN_CODE }) });
+  });
+
+  test.each(['bank-info/new', 'bank-info/edit', 'coin-bank-requests'])('%s refuses a mail address of 100,000 dots at once', async (path) => {
+    server.control.state.bankInfo = path === 'bank-info/new' ? null : { ...bank, mailAddress: 'a@example.com' };
+    for (const mailAddress of [`a@${'.'.repeat(100_000)}`, `a@${'.'.repeat(100_000)}@`, `a@${'.'.repeat(100_000)} `]) {
+      const started = Date.now();
+      const res = await call('POST', path, { body: { ...bank, mailAddress, authenticationCode: DEMO_PIN_CODE, coin: 1500, transferFee: 200 } });
+      expect([res.status, res.data.errorCode, res.data.message]).toEqual([400, 'request.invalidField', 'mailAddress']);
+      expect(Date.now() - started).toBeLessThan(1000);
+    }
+    const ok = await call('POST', path, { body: { ...bank, mailAddress: 'Taro.Yamada@example.co.jp', authenticationCode: DEMO_PIN_CODE, coin: 1500, transferFee: 200 } });
+    expect(ok.status).toBe(200);
+  });
+
+  test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])('giftType "%s" is an unknown gift, not a server error', async (giftType) => {
+    const res = await call('POST', 'coin-gift-requests', { body: { giftType, authenticationCode: DEMO_PIN_CODE, coin: 500 } });
+    expect([res.status, res.data.errorCode]).toEqual([400, 'coinGiftRequest.invalidGiftType']);
+  });
+
+  test('a 5,000-deep body is refused, and the request log still answers', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    const res = await call('POST', 'customers/pin-code/verify', { raw: deep });
+    expect([res.status, res.data.errorCode]).toEqual([400, 'request.malformedBody']);
+    const listed = await request(`${server.origin}/__control/requests`);
+    expect(listed.status).toBe(200);
+    expect(listed.json().items.pop()).toMatchObject({ path: 'customers/pin-code/verify', rawBody: deep });
+  });
+
+  describe('test controls', () => {
+    const control = (path: string, init: Parameters<typeof request>[1] = {}) => request(`${server.origin}/__control/${path}`, init);
+
+    test('answer neither another site nor a page that reached the server under another name, and send no CORS', async () => {
+      const own = new URL(server.origin).host;
+      const port = new URL(server.origin).port;
+      const refused: Record<string, string>[] = [
+        { Origin: 'https://evil.example' },
+        { Origin: `http://${own}`, 'Sec-Fetch-Site': 'cross-site' },
+        { Host: `evil.example:${port}`, Origin: `http://evil.example:${port}` },
+      ];
+      for (const headers of refused) {
+        const res = await control('requests', { headers });
+        expect([res.status, res.json().errorCode]).toEqual([403, 'control.forbidden']);
+        expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      }
+      const preflight = await control('reset', { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' } });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      // A test's own client, and a page of this server.
+      expect((await control('requests')).status).toBe(200);
+      const same = await control('requests', { headers: { Origin: `http://${own}`, 'Sec-Fetch-Site': 'same-origin' } });
+      expect(same.status).toBe(200);
+      expect(same.headers['access-control-allow-origin']).toBeUndefined();
+    });
+
+    test.each([
+      ['an unknown key', { origin: 'https://evil.example' }],
+      ['a time', { now: '2000-01-01' }],
+      ['coins as text', { coin: '100' }],
+      ['negative coins', { coin: -1 }],
+      ['a bank record with another key', { bankInfo: { ...bank, mailAddress: 'a@example.com', extra: 'x' } }],
+      ['a bank record without a field', { bankInfo: bank }],
+      ['a list', [1]],
+    ])('reset refuses a seed with %s', async (_label, seed) => {
+      const res = await control('reset', { method: 'POST', body: JSON.stringify({ seed }) });
+      expect([res.status, res.json().errorCode]).toEqual([400, 'control.invalidSeed']);
+    });
+
+    test('reset takes a well-formed seed', async () => {
+      const res = await control('reset', { method: 'POST', body: JSON.stringify({ seed: { coin: 42, pinRegistered: false, bankInfo: null } }) });
+      expect(res.status).toBe(200);
+      expect(server.control.state.coin).toBe(42);
+      expect(server.control.state.bankInfo).toBeNull();
+    });
+  });
+
+  test('outside test mode there are no controls', async () => {
+    const plain = await startDevServer({ log: false });
+    try {
+      const res = await request(`${plain.origin}/__control/state`);
+      expect([res.status, res.json().errorCode]).toEqual([404, 'route.notFound']);
+      expect((await request(`${plain.origin}/__control/token`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await plain.close();
     }
   });
 });

@@ -7,6 +7,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { parseBody } from './body';
 import { clockControl, createMovableClock, type MovableClock } from './clock';
+import { mediaPage } from './media';
 import { pageHtml } from './pages';
 import { apiRoutes, ensureToday, HttpError, matchRoute, staticRoutes, gmoRoutes, type Ctx, type Result, type Route } from './routes';
 import { createSeed, TEST_SIGN_IN_CODE, type DemoState, type SeedOptions } from './seed';
@@ -18,8 +19,12 @@ export interface RecordedRequest {
   query: Record<string, string>;
   /** Header names in lower case. */
   headers: Record<string, string>;
+  /** The parsed body; left out when the body was too large to keep whole. */
   body: unknown;
+  /** The body as sent, cut to its first `MAX_RECORDED_BODY` characters. */
   rawBody: string;
+  /** True when `rawBody` was cut. */
+  truncated?: boolean;
   /** Which part of the server it reached: "api", "static", "gmo", "page" or "web". */
   base: string;
   /** The whole address path with query, e.g. "/api/notifications?pageNumber=2". */
@@ -75,7 +80,11 @@ export interface DevServerOptions {
 
 const DAY = 24 * 60 * 60 * 1000;
 const MAX_BODY = 1024 * 1024;
+// The request log keeps the latest requests within a count and a size, so that a long run (or a
+// flood of large posts) cannot fill the memory; a body beyond the per-body limit is kept cut.
 const MAX_RECORDED = 10000;
+export const MAX_RECORDED_BODY = 64 * 1024;
+export const MAX_RECORDED_BYTES = 32 * 1024 * 1024;
 const ALLOWED_HEADERS = [
   'authorization', 'content-type', 'accept', 'cache-control', 'pragma', 'expires',
   'x-vimora-asset-key', 'x-vimora-android-version', 'x-vimora-ios-version', 'x-vimora-branch',
@@ -105,6 +114,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   let state: DemoState = createSeed({ now: now(), ...seedOptions });
   let forced: Forced[] = [];
   let recorded: RecordedRequest[] = [];
+  let recordedBytes = 0;
+  const sizes = new WeakMap<RecordedRequest, number>();
   const sockets = new Set<Socket>();
 
   const say = (...args: unknown[]) => { if (log) console.log('[devserver]', ...args); };
@@ -131,8 +142,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     },
     clearForced() { forced = []; },
     requests: () => recorded.slice(),
-    clearRequests() { recorded = []; },
-    reset(seed) { clock.reset(); reseed(seed); forced = []; recorded = []; },
+    clearRequests() { recorded = []; recordedBytes = 0; },
+    reset(seed) { clock.reset(); reseed(seed); forced = []; recorded = []; recordedBytes = 0; },
     get state() { return state; },
     get signInCode() { return state.codes.login?.code ?? (opts.testMode ? TEST_SIGN_IN_CODE : ''); },
     issueToken,
@@ -186,10 +197,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://devserver');
     const pathname = url.pathname;
+    // The test controls hand out tokens, the PIN and the bank record, and change every answer:
+    // they exist only in test mode, never answer another site (no CORS), and refuse a request
+    // that a page of another site sent or that came under another host name.
+    if (pathname === '/__control' || pathname.startsWith('/__control/')) {
+      if (!opts.testMode) { send(res, 404, { errorCode: 'route.notFound' }); return; }
+      if (!fromThisMachine(req)) { send(res, 403, { errorCode: 'control.forbidden' }); return; }
+      await handleControl(req, res, method, pathname.slice('/__control/'.length));
+      return;
+    }
     cors(req, res);
     if (method === 'OPTIONS') { res.writeHead(204); res.end(); return; }
-
-    if (pathname.startsWith('/__control/')) { await handleControl(req, res, method, pathname.slice('/__control/'.length)); return; }
 
     const base = pathname.startsWith('/api/') ? 'api' : pathname.startsWith('/static/') ? 'static'
       : pathname === '/gmo' || pathname.startsWith('/gmo/') ? 'gmo'
@@ -205,10 +223,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const query: Record<string, string> = {};
     url.searchParams.forEach((v, k) => { query[k] = v; });
     const parsed = parseBody(rawBody, headers['content-type']);
-    const record: RecordedRequest = { method, path: rel, query, headers, body: parsed.ok ? parsed.value : undefined, rawBody, base, url: pathname + url.search };
-    recorded.push(record);
-    // A long-running server keeps only the latest requests.
-    if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
+    const record = keep({ method, path: rel, query, headers, body: parsed.ok ? parsed.value : undefined, rawBody, base, url: pathname + url.search });
     say(method, record.url);
 
     const f = takeForced(method, rel, pathname, url.search);
@@ -222,6 +237,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     if (tooLarge) { send(res, 413, { errorCode: 'request.bodyTooLarge' }); return; }
 
+    const media = method === 'GET' ? mediaPage(pathname) : null;
+    if (media) { sendHtml(res, media); return; }
     if (base === 'web') { serveWeb(res, method, pathname); return; }
     if (base === 'page') { sendHtml(res, pageHtml(pathname, query)); return; }
 
@@ -253,6 +270,27 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   }
 
+  /** Records a request, cutting a large body, and drops the oldest beyond the count or the size. */
+  function keep(full: RecordedRequest): RecordedRequest {
+    const cut = full.rawBody.length > MAX_RECORDED_BODY;
+    const record: RecordedRequest = cut
+      ? { ...full, body: undefined, rawBody: full.rawBody.slice(0, MAX_RECORDED_BODY), truncated: true }
+      : full;
+    // Characters count twice (two bytes each at most), the body once more for its parsed copy.
+    let size = 2 * (record.url.length + record.rawBody.length * 2) + 512;
+    for (const [k, v] of Object.entries(record.headers)) size += 2 * (k.length + v.length);
+    sizes.set(record, size);
+    recorded.push(record);
+    recordedBytes += size;
+    let drop = 0;
+    while (recorded.length - drop > 1 && (recorded.length - drop > MAX_RECORDED || recordedBytes > MAX_RECORDED_BYTES)) {
+      recordedBytes -= sizes.get(recorded[drop]) ?? 0;
+      drop += 1;
+    }
+    if (drop > 0) recorded.splice(0, drop);
+    return record;
+  }
+
   function checkAssetKey(route: Route, headers: Record<string, string>) {
     const key = headers['x-vimora-asset-key'];
     if (key === undefined) {
@@ -272,6 +310,26 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     ctx.token = token;
   }
 
+  /**
+   * A test's own client sends no Origin; a page sends its origin, which must be this server under
+   * a loopback name (a page of another site, or one reaching this server under another host name
+   * through its own DNS, is refused).
+   */
+  function fromThisMachine(req: http.IncomingMessage): boolean {
+    const hostHeader = String(req.headers.host ?? '');
+    let hostName: string;
+    try {
+      hostName = new URL(`http://${hostHeader}`).hostname;
+    } catch {
+      return false;
+    }
+    if (!LOOPBACK_NAMES.has(hostName) && hostName !== host) return false;
+    const site = req.headers['sec-fetch-site'];
+    if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+    const from = req.headers.origin;
+    return from === undefined || from === `http://${hostHeader}`;
+  }
+
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, method: string, name: string) {
     let body: Record<string, unknown> = {};
     try {
@@ -286,7 +344,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       control.force(body.method, body.path, (body.response ?? {}) as ForcedResponse);
       send(res, 200, { ok: true });
     } else if (method === 'POST' && name === 'reset') {
-      control.reset(body.seed as Partial<Omit<SeedOptions, 'now'>> | undefined);
+      const seed = checkSeed(body.seed);
+      if (seed === null) { send(res, 400, { errorCode: 'control.invalidSeed' }); return; }
+      control.reset(seed);
       send(res, 200, { ok: true });
     } else if (method === 'GET' && name === 'requests') {
       send(res, 200, { items: control.requests() });
@@ -344,6 +404,29 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       for (const s of sockets) s.destroy();
     }),
   };
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+const SEED_BANK_FIELDS = ['bankName', 'branchName', 'accountType', 'accountNumber', 'lastName', 'firstName', 'mailAddress'] as const;
+
+/** The seed a reset over HTTP may set: only these keys, each of its type; null when it is not one. */
+export function checkSeed(seed: unknown): Partial<Omit<SeedOptions, 'now'>> | undefined | null {
+  if (seed === undefined) return undefined;
+  if (seed === null || typeof seed !== 'object' || Array.isArray(seed)) return null;
+  const out: Partial<Omit<SeedOptions, 'now'>> = {};
+  for (const [key, value] of Object.entries(seed)) {
+    if (key === 'pinRegistered' && typeof value === 'boolean') out.pinRegistered = value;
+    else if (key === 'coin' && typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 10_000_000) out.coin = value;
+    else if (key === 'bankInfo' && value === null) out.bankInfo = null;
+    else if (key === 'bankInfo' && value && typeof value === 'object' && !Array.isArray(value)) {
+      const info = value as Record<string, unknown>;
+      if (Object.keys(info).length !== SEED_BANK_FIELDS.length) return null;
+      if (!SEED_BANK_FIELDS.every((f) => typeof info[f] === 'string' && (info[f] as string).length <= 200)) return null;
+      out.bankInfo = Object.fromEntries(SEED_BANK_FIELDS.map((f) => [f, info[f]])) as unknown as SeedOptions['bankInfo'];
+    } else return null;
+  }
+  return out;
 }
 
 function decodeURIComponentSafe(p: string): string {

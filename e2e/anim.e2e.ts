@@ -223,6 +223,16 @@ describe('alternation bundle loading', () => {
     expect(a31[0]).toBeLessThan(a0[0] - 15);
     expectBox(a72, a0, 2.5);
   });
+  test('the counter stands in front of her lower body, as the bar does: no apron shows below the bar', async () => {
+    const COUNTER = hex('#6E6290');
+    for (const t of [0, 31, 72]) {
+      const f = await frame('alternation-bundle-loading.json', t, 0.5);
+      // the apron's box ends at the bar's lower edge (canvas y 732)
+      expect((boxOf(f, hex('#BCBDB7'), 0.5) as number[])[3]).toBeLessThanOrEqual(734);
+      // where her apron hangs, under the bar, the counter shows
+      expect(isColour(at(f, 640.8, 840, 0.5), COUNTER)).toBe(true);
+    }
+  });
   test('the stream shows only between frames 9 and 57', async () => {
     const grey = async (t: number) => count(await frame('alternation-bundle-loading.json', t, 1), hex('#DEDEDE'), 12);
     const before = await grey(5);

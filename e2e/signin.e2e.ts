@@ -14,11 +14,13 @@ beforeEach(() => app.reset());
 
 const apiCalls = (path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.path === path);
 
-describe.each([
+const LOOKS = [
   ['light', 'light', {}],
   ['dark', 'dark', {}],
   ['large', 'light', { largeFontSize: true }],
-] as const)('a new user signs in, %s', (name, colorScheme, localStatus) => {
+] as const;
+
+describe.each(LOOKS)('a new user signs in, %s', (name, colorScheme, localStatus) => {
   test('phone number, SMS code and PIN lead to "Home"', async () => {
     app.reset({ pinRegistered: false });
     const { page, errors } = await app.newPage({ colorScheme, localStatus });
@@ -73,7 +75,13 @@ test('a returning user goes from the code straight to "Home"; a reload keeps the
 test('a wrong code says so; the right one then signs in', async () => {
   const { page } = await app.newPage();
   await page.getByTestId('welcome-login').click();
-  await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
+  // Typed as a user types: a tap on the field keeps it focused, a tap beside it closes the keyboard.
+  const phone = page.getByTestId('phone-number-input');
+  await phone.click();
+  await page.keyboard.type(DEMO_PHONE_NUMBER);
+  await expect(phone.inputValue()).resolves.toBe(DEMO_PHONE_NUMBER);
+  await page.mouse.click(195, 780);
+  await expect(phone.evaluate((el) => el === document.activeElement)).resolves.toBe(false);
   await page.getByTestId('auth-step1-next').click();
   await page.getByTestId('sms-code-input').fill('000000');
   await page.getByTestId('auth-step2-verify').click();
@@ -87,8 +95,8 @@ test('a wrong code says so; the right one then signs in', async () => {
 });
 
 test('the voice-call path: the call is placed, the second panel opens and takes the code', async () => {
-  for (const [name, colorScheme] of [['light', 'light'], ['dark', 'dark']] as const) {
-    const { page, errors } = await app.newPage({ colorScheme });
+  for (const [name, colorScheme, localStatus] of LOOKS) {
+    const { page, errors } = await app.newPage({ colorScheme, localStatus });
     await page.getByTestId('welcome-login').click();
     await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
     await page.getByTestId('auth-step1-next').click();
@@ -113,8 +121,8 @@ test('the voice-call path: the call is placed, the second panel opens and takes 
 test('maintenance on at start shows the maintenance screen; off on a return to the foreground brings the app back', async () => {
   const state = app.server.control.state;
   state.maintenance = { status: 1, message: '只今メンテナンス中です', linkUrl: `${app.origin}/site/faq` };
-  for (const [name, colorScheme] of [['light', 'light'], ['dark', 'dark']] as const) {
-    const { page, errors } = await app.newPage({ colorScheme });
+  for (const [name, colorScheme, localStatus] of LOOKS) {
+    const { page, errors } = await app.newPage({ colorScheme, localStatus });
     await page.getByText('只今メンテナンス中です').waitFor();
     await page.getByText('詳しくはこちら').waitFor();
     await expectJapaneseGlyphs(page);
@@ -148,5 +156,41 @@ test('a 401 answer while signed in returns to "Welcome" and removes the stored l
   expect(stored).toEqual([null, null, null]);
   await page.reload();
   await page.getByTestId('welcome-register').waitFor();
+  await page.context().close();
+});
+
+test('the contact link of the second voice-call panel opens the contact page under a header whose back control returns', async () => {
+  const { page, errors } = await app.newPage();
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
+  await page.getByTestId('auth-step1-next').click();
+  await page.getByText('自動音声ダイアルで認証を行う').click();
+  await page.getByText('音声ダイアル認証をはじめる').click();
+  await page.getByText('認証コードを受信していない方はこちら').click();
+  await page.waitForURL(/\/signin\/page$/);
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('heading', { name: 'お問い合わせ' }).waitFor();
+  await page.getByText('お問い合わせ').first().waitFor();
+  // The panel is hidden on the way (it fades out over the page).
+  await page.getByTestId('phone-call-step2-input').waitFor({ state: 'detached' });
+  await shot(page, 'signin-contact-page');
+  await page.goBack();
+  await page.getByText('SMS認証コードの入力').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('with the app-open ad switched on, a start with a stored login shows the ad, then "Home"', async () => {
+  const { page, errors } = await app.newPage();
+  await signIn(page);
+  app.server.control.state.remoteConfig.androidAdOpenAppActive = true;
+  await page.reload();
+  await page.getByTestId('fake-full-screen-ad').waitFor();
+  await page.getByText('テスト広告 (app-open)').waitFor();
+  await shot(page, 'app-open-ad');
+  await page.getByText('閉じる', { exact: true }).click();
+  await page.getByTestId('fake-full-screen-ad').waitFor({ state: 'detached' });
+  await page.waitForURL(/\/home$/);
+  expect(errors).toEqual([]);
   await page.context().close();
 });

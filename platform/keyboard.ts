@@ -29,4 +29,6 @@ export const keyboard: KeyboardService = {
     return new Promise((resolve) => field.measureInWindow!((_x, y, _w, height) => resolve({ y, height })));
   },
   dismiss: () => Keyboard.dismiss(),
+  // A text field takes its own touches here, so the area around it only sees taps outside fields.
+  dismissForTap: () => Keyboard.dismiss(),
 };

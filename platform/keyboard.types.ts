@@ -33,4 +33,9 @@ export interface KeyboardService {
   /** Where the focused text field is, or null when no field has the focus. */
   measureFocusedField(): Promise<FocusedFieldFrame | null>;
   dismiss(): void;
+  /**
+   * Closes the keyboard for a tap outside any text field. In the browser a tap on a field also
+   * reaches the area around it, and must leave that field focused.
+   */
+  dismissForTap(event?: { nativeEvent?: unknown }): void;
 }

@@ -75,4 +75,9 @@ export const keyboard: KeyboardService = {
     const el = typeof document === 'undefined' ? null : document.activeElement;
     if (el instanceof HTMLElement) el.blur();
   },
+  dismissForTap(event?: { nativeEvent?: unknown }) {
+    const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
+    if (target instanceof HTMLElement && target.closest('input, textarea, select, [contenteditable="true"]')) return;
+    this.dismiss();
+  },
 };

@@ -14,7 +14,7 @@ function showPanel(): Promise<void> {
     backdrop.style.cssText =
       'position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5);font-family:sans-serif';
     const panel = document.createElement('div');
-    panel.style.cssText = 'background:#fff;color:#222;border-radius:14px;padding:20px 24px;width:260px;text-align:center';
+    panel.style.cssText = 'background:#fff;color:#222;border-radius:14px;padding:20px 24px;width:290px;text-align:center';
     const title = document.createElement('div');
     title.textContent = 'ストアレビュー（ブラウザ版の代役）';
     title.style.cssText = 'font-weight:bold;margin-bottom:8px';

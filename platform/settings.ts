@@ -15,6 +15,8 @@ export interface Settings {
   ANDROID_GMO_MISSION_URL: string;
   APP_SITE_URL: string;
   CORPORATE_SITE_URL: string;
+  /** Browser build: where the YouTube player pages come from ("https://www.youtube.com/embed/", or the devserver's stand-in). */
+  YOUTUBE_EMBED_URL: string;
   ASSET_KEY: string;
   MONITORING_CLIENT_TOKEN: string;
   MONITORING_APPLICATION_ID: string;
@@ -61,6 +63,7 @@ export const defaultSettings: Settings = {
   ANDROID_GMO_MISSION_URL: `${DEV}gmo/mission/android`,
   APP_SITE_URL: `${DEV}site`,
   CORPORATE_SITE_URL: `${DEV}corporate`,
+  YOUTUBE_EMBED_URL: `${DEV}youtube/embed/`,
   ASSET_KEY: 'dev-asset-key',
   MONITORING_CLIENT_TOKEN: 'dev-client-token',
   MONITORING_APPLICATION_ID: 'dev-application-id',
@@ -89,7 +92,7 @@ export const defaultSettings: Settings = {
  * Names of the settings that are base addresses joined with a path, and so must end in "/". The
  * partner panel's list address is not one: its query ("?panelType=") follows it directly.
  */
-const BASES: (keyof Settings)[] = ['BASEURL', 'PRODUCTION_BASEURL', 'STAGING_BASEURL', 'STATIC_URL'];
+const BASES: (keyof Settings)[] = ['BASEURL', 'PRODUCTION_BASEURL', 'STAGING_BASEURL', 'STATIC_URL', 'YOUTUBE_EMBED_URL'];
 const ADDRESSES: (keyof Settings)[] = [
   ...BASES,
   'GMO_ENQUETE_URL',
@@ -152,6 +155,7 @@ export const rawSettings: RawSettings = {
   ANDROID_GMO_MISSION_URL: process.env.EXPO_PUBLIC_ANDROID_GMO_MISSION_URL,
   APP_SITE_URL: process.env.EXPO_PUBLIC_APP_SITE_URL,
   CORPORATE_SITE_URL: process.env.EXPO_PUBLIC_CORPORATE_SITE_URL,
+  YOUTUBE_EMBED_URL: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL,
   ASSET_KEY: process.env.EXPO_PUBLIC_ASSET_KEY,
   MONITORING_CLIENT_TOKEN: process.env.EXPO_PUBLIC_MONITORING_CLIENT_TOKEN,
   MONITORING_APPLICATION_ID: process.env.EXPO_PUBLIC_MONITORING_APPLICATION_ID,

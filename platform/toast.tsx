@@ -1,6 +1,6 @@
 // Short messages in the middle of the screen. One `ToastHost` is mounted at the root of the app.
 import { useWindowDimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
+import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
 export type ToastLength = 'short' | 'long';
 
@@ -24,8 +24,13 @@ export const clearShownToasts = (): void => {
   shown.length = 0;
 };
 
+// The library's toast shows one line; a long message (the video error's) would be cut off.
+const CONFIG: ToastConfig = {
+  info: (props) => <InfoToast {...props} text1NumberOfLines={4} style={{ height: undefined, minHeight: 60, paddingVertical: 10 }} />,
+};
+
 /** The library anchors at the top or bottom; an offset of half the window puts it in the middle. */
 export function ToastHost() {
   const { height } = useWindowDimensions();
-  return <Toast topOffset={Math.max(0, Math.round(height / 2 - 30))} />;
+  return <Toast config={CONFIG} topOffset={Math.max(0, Math.round(height / 2 - 30))} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { persistor, store } from '../core/store';
 import { FullScreenAdHost } from '../platform/ads';
 import { MonitoringProvider } from '../platform/monitoring';
@@ -21,7 +21,7 @@ export default function App() {
       <Provider store={store}>
         {/* Nothing renders before the stored settings (dark mode, branch) are back. */}
         <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <RootNavigationContainer />
             <FullScreenAdHost />
             <ToastHost />

@@ -1,25 +1,16 @@
 // `npm start`: installs what is missing, builds the web app and serves it with the devserver.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ensureNodeModules, root } from './ensure-deps.mjs';
 
 ensureNodeModules();
 
 const port = process.env.PORT ?? '8090';
-const origin = `http://localhost:${port}`;
-// Point the build at this devserver unless a setting says otherwise.
-const devDefaults = {
-  EXPO_PUBLIC_BASEURL: `${origin}/api/`,
-  EXPO_PUBLIC_STATIC_URL: `${origin}/static/`,
-  EXPO_PUBLIC_GMO_ENQUETE_URL: `${origin}/gmo/list`,
-  EXPO_PUBLIC_GMO_EDIT_URL: `${origin}/gmo/edit`,
-  EXPO_PUBLIC_GMO_CONTACT_URL: `${origin}/gmo/contact`,
-  EXPO_PUBLIC_IOS_GMO_MISSION_URL: `${origin}/gmo/mission/ios`,
-  EXPO_PUBLIC_ANDROID_GMO_MISSION_URL: `${origin}/gmo/mission/android`,
-  EXPO_PUBLIC_APP_SITE_URL: `${origin}/site`,
-  EXPO_PUBLIC_CORPORATE_SITE_URL: `${origin}/corporate`,
-};
+// Point the build at the devserver that serves it, on whatever host name it is opened with (paths on
+// the page's own origin), unless a setting says otherwise.
+const devDefaults = JSON.parse(readFileSync(path.join(root, 'tools', 'web-build-settings.json'), 'utf8'));
+delete devDefaults['//'];
 const env = { ...process.env, PORT: port, EXPO_OFFLINE: '1', CI: '1' };
 for (const [key, value] of Object.entries(devDefaults)) env[key] ??= value;
 
@@ -34,10 +25,14 @@ step(bin('tsx'), ['tools/check-settings.ts']);
 if (existsSync(path.join(root, 'index.ts'))) {
   console.log('Building the web app (expo export)...');
   step(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear']);
+  step(bin('tsx'), ['tools/bundle-size.ts', '--dir', 'dist']);
 }
 
-const server = spawn(bin('tsx'), ['devserver/main.ts'], { cwd: root, stdio: 'inherit', env: { ...env, WEB_ROOT: path.join(root, 'dist') } });
+const server = spawn(bin('tsx'), ['devserver/main.ts'], { cwd: root, stdio: 'inherit', env: { ...env, DEVSERVER_WEB_ROOT: path.join(root, 'dist') } });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 server.on('exit', (code) => process.exit(code ?? 0));
+// The devserver prints its own lines (the demo phone number and PIN, each sign-in code); this is
+// the address to open.
+setTimeout(() => console.log(`\nOpen the app at http://${process.env.HOST ?? '127.0.0.1'}:${port}/ (stop with Ctrl+C)\n`), 1500);

@@ -1,6 +1,6 @@
 // `npm test`: typecheck, unit and component tests, then browser tests; ends with one summary line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, mkdtempSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ensureJapaneseFont, ensureNodeModules, findChromium, root } from './ensure-deps.mjs';
@@ -32,6 +32,17 @@ const jestRun = (label, extraArgs, env) => {
 };
 
 jestRun('unit and component tests', ['--ci']);
+
+// The phone builds are bundled too, so code only the phones run (.native/.ios/.android files,
+// react-native-webview, lottie-react-native) at least compiles.
+for (const platform of ['android', 'ios']) {
+  console.log(`== ${platform} bundle`);
+  const out = mkdtempSync(path.join(os.tmpdir(), `bundle-${platform}-`));
+  const status = run(bin('expo'), ['export', '--platform', platform, '--output-dir', out], { EXPO_OFFLINE: '1', CI: '1' });
+  rmSync(out, { recursive: true, force: true });
+  if (status === 0) passed += 1;
+  else failed += 1;
+}
 
 const hasE2e = existsSync(path.join(root, 'e2e')) && readdirSync(path.join(root, 'e2e')).some((f) => f.endsWith('.e2e.ts'));
 if (hasE2e) {

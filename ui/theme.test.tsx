@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
-import { MD2LightTheme } from 'react-native-paper';
+import { MD2LightTheme } from './paper';
 import { darkTheme, lightTheme, pickTheme, useAppTheme } from './theme';
 import { makeTestStore } from './testing';
 

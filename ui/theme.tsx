@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { MD2LightTheme, PaperProvider } from './paper';
 import { useAppSelector } from '../core/hooks';
 import type { DarkModeSetting } from '../core/slices/localStatus';
 import { darkColors, lightColors, type AppColorKey, type AppColors } from './palette';

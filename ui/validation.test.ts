@@ -247,6 +247,8 @@ describe('isValidEmoji', () => {
     ['㊙', false],
     ['⬇', false],
     ['▷', true], // U+25B7 is not listed, unlike ▶
+    ['𠮷野家で𩸽を食べた', true], // kanji of plane 2 are letters, not emoji
+    ['𠮷😀', false],
   ])('%p: %p', (text, expected) => {
     expect(isValidEmoji(text)).toBe(expected);
   });

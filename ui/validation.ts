@@ -183,11 +183,21 @@ const VARIATION_SELECTOR_16 = 0xfe0f;
 const isHighSurrogate = (c: number): boolean => c >= 0xd800 && c <= 0xdbff;
 const isLowSurrogate = (c: number): boolean => c >= 0xdc00 && c <= 0xdfff;
 
-/** True when the text holds no emoji: no supplementary-plane character, keycap or listed symbol. */
+// Planes 2 and 3 hold only ideographs (rarer kanji, such as the "tsuchi-yoshi" 𠮷 of names).
+const isIdeographPlane = (codePoint: number): boolean => codePoint >= 0x20000 && codePoint <= 0x3ffff;
+
+/**
+ * True when the text holds no emoji: no supplementary-plane character but the kanji of planes 2
+ * and 3, no keycap and no listed symbol.
+ */
 export function isValidEmoji(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
-    if (isHighSurrogate(c) && isLowSurrogate(text.charCodeAt(i + 1))) return false;
+    if (isHighSurrogate(c) && isLowSurrogate(text.charCodeAt(i + 1))) {
+      if (!isIdeographPlane(text.codePointAt(i) as number)) return false;
+      i += 1;
+      continue;
+    }
     if (c >= 0x23 && c <= 0x39) {
       const next = text.charCodeAt(i + 1);
       if (next === KEYCAP || (next === VARIATION_SELECTOR_16 && text.charCodeAt(i + 2) === KEYCAP)) return false;

@@ -315,6 +315,19 @@ describe('log-out', () => {
     expect(errorText(h.errors)).toContain('keychain gone');
     expect(errorText(h.errors)).toContain('disk full');
   });
+
+  test('a token that cannot be removed is emptied, so the next start restores no login', async () => {
+    await storeLogin({ token: 'Bearer a', tokenTimeStamp: 'T', refreshToken: 'r', hasPinCode: '1' });
+    const remove = jest.spyOn(secureStorage, 'removeItem').mockRejectedValue(new Error('keychain locked'));
+    await h.store.dispatch(logOut());
+    await settle();
+    await settle();
+    // Tried twice for each of the two secure entries.
+    expect(remove).toHaveBeenCalledTimes(4);
+    expect(secureStorageContents()).toEqual({ token: '', refreshToken: '' });
+    await h.store.dispatch(fetchTokenFromStorage());
+    expect(h.store.getState().auth).toEqual({ token: null, tokenTimeStamp: null, hasPinCode: false });
+  });
 });
 
 describe('getAgeGroup', () => {

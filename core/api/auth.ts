@@ -136,7 +136,8 @@ export const fetchTokenFromStorage = (): AppThunk<Promise<void>> => async (dispa
     const token = await secureStorage.getItem(StorageKey.token);
     const tokenTimeStamp = await storage.getItem(StorageKey.tokenTimeStamp);
     const hasPinCode = await storage.getItem(StorageKey.hasPinCode);
-    dispatch(authenticate(token ?? null, tokenTimeStamp ?? null));
+    // An emptied entry (a log-out that could not remove it) counts as absent.
+    dispatch(authenticate(token || null, tokenTimeStamp || null));
     if (nonEmptyText(hasPinCode)) dispatch(setHasPinCode(true));
   } catch (e) {
     await logError('Reading the stored sign-in failed', e);
@@ -212,13 +213,36 @@ export const fetchAndUpdateToken = (): AppThunk<Promise<ApiResult<RefreshAnswer>
   return refreshInFlight;
 };
 
+type EntryArea = { removeItem(key: string): Promise<void>; setItem(key: string, value: string): Promise<void> };
+
+/**
+ * Removes one stored entry, trying twice. An entry that will not go is emptied instead, which the
+ * next start reads as absent, so a failed log-out never leaves a usable login behind.
+ */
+async function removeEntry(area: EntryArea, key: StorageKey): Promise<void> {
+  let failure: unknown;
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      await area.removeItem(key);
+      return;
+    } catch (e) {
+      failure = e;
+    }
+  }
+  try {
+    await area.setItem(key, '');
+  } catch {
+    // Nothing more can be done on this device.
+  }
+  await logError('Removing the stored sign-in entries failed', failure);
+}
+
 function startRemovingStoredLogin(): void {
   logOutCount += 1;
-  const note = 'Removing the stored sign-in entries failed';
-  startWrite(() => secureStorage.removeItem(StorageKey.token), note);
-  startWrite(() => storage.removeItem(StorageKey.tokenTimeStamp), note);
-  startWrite(() => secureStorage.removeItem(StorageKey.refreshToken), note);
-  startWrite(() => storage.removeItem(StorageKey.hasPinCode), note);
+  void removeEntry(secureStorage, StorageKey.token);
+  void removeEntry(storage, StorageKey.tokenTimeStamp);
+  void removeEntry(secureStorage, StorageKey.refreshToken);
+  void removeEntry(storage, StorageKey.hasPinCode);
 }
 
 /** Log-out on HTTP 401 and on my page's button. Sends no request. */

@@ -4,9 +4,9 @@ import { lazyScreen } from './lazyScreen';
 
 // ---- mount points: each stack's owner replaces its own line ---------------------------------
 import { EnqueteScreen } from '../../survey/EnqueteScreen'; // mount: survey screen ("Home")
-const ModalCoinNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalCoinNavigation)); // mount: coin stack
-const ModalMyPageNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalMyPageNavigation)); // mount: my-page stack
-const ModalBundleNavigation = lazyScreen(() => import('../../survey/bundleList/ModalBundleNavigation').then((m) => m.ModalBundleNavigation)); // mount: bundle stack
+const ModalCoinNavigation = lazyScreen(() => import('../../coin/ModalCoinNavigation').then((m) => m.ModalCoinNavigation)); // mount: coin stack
+const ModalMyPageNavigation = lazyScreen(() => import('../../mypage').then((m) => m.ModalMyPageNavigation)); // mount: my-page stack
+const ModalBundleNavigation = lazyScreen(() => import('../../survey/bundleList').then((m) => m.ModalBundleNavigation)); // mount: bundle stack
 // ---------------------------------------------------------------------------------------------
 
 const Main = createNativeStackNavigator<MainRouteParams>();

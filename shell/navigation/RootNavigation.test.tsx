@@ -5,9 +5,9 @@ import { makeTestStore, renderWithStore } from '../../ui/testing';
 import type { RootRouteParams } from '../../ui/routes';
 import { RootNavigation } from './RootNavigation';
 
-// The tree is tested with the stand-in screens: the real survey screen and bundle list have tests of their own.
+// The tree is tested with the stand-in "Home", whose header entries the cases press; the survey
+// screen has tests of its own.
 jest.mock('../../survey/EnqueteScreen', () => require('../pending/PendingHome'));
-jest.mock('../../survey/bundleList/ModalBundleNavigation', () => require('../pending/PendingStack'));
 
 const ref = createNavigationContainerRef<RootRouteParams>();
 
@@ -66,12 +66,13 @@ test('setting the PIN marker switches to "Home" without any navigation call; a l
 test.each([
   ['コイン', '獲得コイン', 'CoinMenu'],
   ['マイページ', 'マイページ', 'MyPage'],
-  ['一覧', 'アンケート一覧', 'Bundle'],
+  ['一覧', '今日のアンケート', 'Bundle'],
 ])('the "%s" entry opens its modal stack on its first route, and "とじる" returns to "Home"', async (entry, title, first) => {
   renderTree({ token: 'Bearer t', hasPinCode: true });
   fireEvent.press(await screen.findByText(entry));
   await settle();
-  expect(screen.getByText(`${title}（準備中）`)).toBeTruthy();
+  // The first route's header title; a stack not mounted yet repeats it in its placeholder.
+  expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   expect(ref.getCurrentRoute()?.name).toBe(first);
   // The main stack's own header is hidden over a modal stack: its entries are not drawn there.
   expect(screen.queryByText('戻る')).toBeNull();

@@ -7,7 +7,11 @@ import { AuthStep1Screen } from '../signin/AuthStep1Screen';
 import { AuthStep2Screen } from '../signin/AuthStep2Screen';
 import { AuthStep3Screen } from '../signin/AuthStep3Screen';
 import { WelcomeScreen } from '../signin/WelcomeScreen';
-import { MainNavigation } from './MainNavigation';
+import { lazyScreen } from './lazyScreen';
+
+// The signed-in part (the survey screen and everything under it) is fetched when first shown, so
+// the welcome screen's first download stays small.
+const MainNavigation = lazyScreen(() => import('./MainNavigation').then((m) => m.MainNavigation));
 
 const Root = createNativeStackNavigator<RootRouteParams>();
 

@@ -11,7 +11,7 @@ export function SignInFrame({ isLoading, children, testID }: { isLoading: boolea
   return (
     <Layout testID={testID} style={{ backgroundColor: colors.gray10 }}>
       <KeyboardAvoidingScrollView contentContainerStyle={{ flexGrow: 1 }}>
-        <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={{ flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32 }}>
+        <Pressable accessible={false} onPress={(e) => keyboard.dismissForTap(e)} style={{ flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32 }}>
           {children}
         </Pressable>
       </KeyboardAvoidingScrollView>

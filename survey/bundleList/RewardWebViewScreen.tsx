@@ -1,78 +1,78 @@
-// "RewardWebView": the partner's mission wall inside the app, with a bar to go back a page or
-// to leave for the bundle list.
+// The partner's mission wall in a web view, over a bar that goes back a page or back to the app.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { fetchCustomerId } from '../../core/api/customer';
+import { fetchCustomerId } from '../../core/api';
 import { useAppDispatch } from '../../core/hooks';
 import { logError } from '../../core/log';
-import { isIOS } from '../../platform/os';
-import { settings } from '../../platform/settings';
 import { showToast } from '../../platform/toast';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
-import { KitPicture } from '../../ui/KitPicture';
-import { AppText } from '../../ui/text';
-import { useAppTheme } from '../../ui/theme';
-import { WebViewLoading } from '../../ui/WebViewLoading';
+import { AppText, KitPicture, useAppTheme, WebViewLoading } from '../../ui/kit';
+import { missionUrl } from './missionUrl';
+import type { BundleRouteParams } from './routes';
 
-/** The label's colour is the same in both themes. */
-const BACK_TO_APP_COLOUR = '#262627';
+type Props = NativeStackScreenProps<BundleRouteParams, 'RewardWebView'>;
 
-/** The mission wall of this platform for a customer; the id is encoded as a query value. */
-export const missionWallUrl = (customerId: string | number) =>
-  `${isIOS ? settings.IOS_GMO_MISSION_URL : settings.ANDROID_GMO_MISSION_URL}/?u=${encodeURIComponent(String(customerId))}`;
+/** The bar's text keeps this colour in both themes, so the bar keeps a light ground under it. */
+const BAR_TEXT = '#262627';
+const BAR_GROUND = '#FFFFFF';
 
-export function RewardWebViewScreen({ navigation }: { navigation: { goBack: () => void } }) {
-  const dispatch = useAppDispatch();
+export function RewardWebViewScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
-  const web = useRef<AppWebViewHandle>(null);
+  const dispatch = useAppDispatch();
   const [uri, setUri] = useState<string | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
+  const web = useRef<AppWebViewHandle>(null);
 
+  // Once per visit.
   useEffect(() => {
     let mounted = true;
-    void Promise.resolve(dispatch(fetchCustomerId())).then((result) => {
-      const id = result?.status === 200 ? (result.data as { customerId?: unknown } | undefined)?.customerId : undefined;
+    void (async () => {
+      const result = await dispatch(fetchCustomerId());
       if (!mounted) return;
-      if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
-        setUri(missionWallUrl(id));
-      } else {
-        void logError('リワードでエラー', result);
-        showToast('通信エラーが発生しました', 'long');
+      const url = result?.status === 200 ? missionUrl(result.data?.customerId) : null;
+      if (url) {
+        setUri(url);
+        return;
       }
-    });
+      void logError(result, 'リワードでエラー');
+      showToast('通信エラーが発生しました', 'long');
+    })();
     return () => {
       mounted = false;
     };
   }, [dispatch]);
 
   return (
-    <SafeAreaView testID="reward-web-view" style={{ flex: 1, backgroundColor: colors.gray0 }}>
-      <View style={{ flex: 1 }}>
+    <SafeAreaView testID="reward-web-view-screen" style={[styles.fill, { backgroundColor: colors.gray0 }]}>
+      <View style={styles.fill}>
         {uri ? (
           <AppWebView
             ref={web}
             uri={uri}
-            style={{ flex: 1 }}
+            style={styles.fill}
             renderLoading={() => <WebViewLoading />}
+            onNavigationStateChange={(s) => setCanGoBack(s.canGoBack)}
+            // Offers on other sites go to the system browser; the wall itself stays on its site.
+            otherSites="browser"
             allowsBackForwardNavigationGestures
             softwareRendering
-            otherSites="browser"
-            onNavigationStateChange={(state) => setCanGoBack(state.canGoBack)}
+            testID="reward-web-view"
           />
         ) : null}
       </View>
-      {/* The bar shows also without a page, so the user is never left on an empty screen. */}
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
-        {canGoBack ? (
-          <TouchableOpacity testID="reward-back" accessibilityRole="button" accessibilityLabel="戻る" onPress={() => web.current?.goBack()}>
+      {/* Shown from the start, so the wall never holds the user on an empty page. */}
+      <View testID="reward-control-bar" style={[styles.bar, { backgroundColor: BAR_GROUND }]}>
+        {uri && canGoBack ? (
+          <TouchableOpacity testID="reward-back" accessibilityRole="button" accessibilityLabel="前のページ" onPress={() => web.current?.goBack()} style={styles.side}>
             <KitPicture name="ArrowBack" width={22} height={22} tintColor={colors.gray50} />
           </TouchableOpacity>
         ) : (
-          <View style={{ width: 22, height: 22 }} />
+          <View style={styles.side} />
         )}
-        <TouchableOpacity testID="reward-leave" accessibilityRole="button" onPress={() => navigation.goBack()}>
-          <AppText size="m" color={BACK_TO_APP_COLOUR}>
+        <TouchableOpacity testID="reward-close" accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <AppText size="m" color={BAR_TEXT}>
             アプリに戻る
           </AppText>
         </TouchableOpacity>
@@ -80,3 +80,9 @@ export function RewardWebViewScreen({ navigation }: { navigation: { goBack: () =
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, height: 48 },
+  side: { width: 22, height: 22, justifyContent: 'center' },
+});

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, TouchableOpacity, View, type TextStyle } from 'react-native';
-import { Badge } from 'react-native-paper';
+import { Badge } from '../../ui/paper';
 import { useAppSelector } from '../../core/hooks';
 import { thousandFormatter } from '../../ui/format';
 import { fontFaceStyle } from '../../ui/fontFaces';

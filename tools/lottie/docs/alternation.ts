@@ -1,4 +1,4 @@
-// The alternation bundle loading panel: a figure behind a counter pours a drink.
+// The alternation bundle loading panel: a figure behind a counter pours a drink into a cup.
 import {
   Ease, Json, Key, LINEAR, V, blob, box, capsule, ellipse, filled, group, keyed, lottieDoc, precompLayer, roundRect,
   shape, shapeLayer, still,
@@ -49,16 +49,21 @@ export function alternationBundleLoading() {
     filled('jug', '#ECECF2', [roundRect(655, 440, 46, 62, 10)]),
     filled('handle', '#D9D9E3', [ellipse(704, 470, 12, 16), ellipse(704, 470, 6, 10, 4, true)]),
   ]);
-  const hands = shapeLayer({ ind: 3, nm: 'hands', parent: 9, ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
+  // the hands over the sleeve, in one layer, so that the counter finds a place above the body
+  const arm = shapeLayer({ ind: 3, nm: 'arm', parent: 9, ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
     oval('hand', '#FEAB7F', 700, 478, 20, 26, 6),
     oval('hand', '#FEAB7F', 668, 500, 18, 14, 6),
-  ]);
-  const sleeve = shapeLayer({ ind: 4, nm: 'arm', parent: 9, ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
     filled('sleeve', '#F1C55A', [blob([660, 770, 380, 500], 8, capsule([760, 390], [690, 490], 34))]),
   ]);
-  const cup = shapeLayer({ ind: 5, nm: 'cup', ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
-    filled('cup', '#FFFFFF', [blob([606, 652, 662, 704], 6, [[0, 0], [1, 0], [0.85, 1], [0.15, 1]])]),
-    filled('rim', '#CFCFD8', [ellipse(629, 662, 23, 5)]),
+  // The cup stands in front of the counter right under the bar, so that the stream, which falls
+  // over the bar, runs straight into it.
+  const cup = shapeLayer({ ind: 4, nm: 'cup', ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
+    filled('rim', '#CFCFD8', [ellipse(629, 656, 23, 5)]),
+    filled('cup', '#FFFFFF', [blob([606, 652, 651, 706], 6, [[0, 0], [1, 0], [0.85, 1], [0.15, 1]])]),
+  ]);
+  // The counter's front is drawn over her lower body, as the bar is, and meets the bar's lower edge.
+  const counter = shapeLayer({ ind: 5, nm: 'counter', ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
+    filled('counter', '#6E6290', [roundRect(262, 650.5, 720, 237.5, 18)]),
   ]);
   const streamLayer = shapeLayer(
     { ind: 6, nm: 'stream', parent: 2, ip: 0, op: 109, ks: rest([558.242, 616.58], [0, 0], still(1.501)) },
@@ -103,13 +108,10 @@ export function alternationBundleLoading() {
       oval('neckline', '#FEAB7F', 710.1, 321.6, 77.6, 94.2, 6, [[0, 0], [1, 0], [0.5, 1]]),
     ],
   );
-  const counter = shapeLayer({ ind: 10, nm: 'counter', ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
-    filled('counter', '#6E6290', [roundRect(262, 648, 720, 240, 18)]),
-  ]);
-  const backdrop = shapeLayer({ ind: 11, nm: 'backdrop', ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
+  const backdrop = shapeLayer({ ind: 10, nm: 'backdrop', ip: 0, op: 109, ks: rest([0, 0], [0, 0]) }, [
     filled('backdrop', '#F4EEF8', [ellipse(622, 470, 380, 380, 8)]),
   ]);
-  const layers = [head, jug, hands, sleeve, cup, streamLayer, flat, bar, body, counter, backdrop];
+  const layers = [head, jug, arm, cup, counter, streamLayer, flat, bar, body, backdrop];
   const root = precompLayer(
     { ind: 1, nm: 'scene', ip: 0, op: 109, ks: { ...rest([540, 560], [622, 500]), s: still([112, 112, 100]) } },
     'comp_0', 1080, 1080,

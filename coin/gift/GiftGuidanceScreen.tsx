@@ -1,0 +1,26 @@
+import { Layout } from '../../ui/kit';
+import { PinGate } from '../pin/PinGate';
+import type { CoinScreenProps } from '../routes';
+import { GiftOrTivuGuidance } from './GiftOrTivuGuidance';
+
+export function GiftGuidanceScreen({ navigation, route }: CoinScreenProps<'GiftGuidance'>) {
+  const { exchangeItemType, coin } = route.params;
+  return (
+    <Layout>
+      <PinGate onVerified={(pinCode) => navigation.navigate('GiftConfirm', { pinCode, exchangeItemType, coin })}>
+        {(openPinEntry) => <GiftOrTivuGuidance coin={coin} onPressButton={openPinEntry} />}
+      </PinGate>
+    </Layout>
+  );
+}
+
+export function TivuGuidanceScreen({ navigation, route }: CoinScreenProps<'TivuGuidance'>) {
+  const { tivu } = route.params;
+  return (
+    <Layout>
+      <PinGate onVerified={(pinCode) => navigation.navigate('TivuConfirm', { pinCode, tivu })}>
+        {(openPinEntry) => <GiftOrTivuGuidance coin={tivu.coin} onPressButton={openPinEntry} />}
+      </PinGate>
+    </Layout>
+  );
+}

@@ -1,0 +1,57 @@
+// The request of a gift card or partner item confirmation, sent once.
+import { useRef, useState } from 'react';
+import { fetchUnreadCustomerNotifications } from '../../core/api/card';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { ApiResult } from '../../core/serverAction';
+import { useAdLoadingTimeout } from '../../ui/kit';
+import { useExchangeCompletion } from '../exchange/useExchangeCompletion';
+
+export const EXCHANGE_BANNED = 'コイン交換制限中';
+export const NOT_ENOUGH_COINS = 'コインが不足しております';
+export const REQUEST_FAILED = '申請に失敗しました';
+
+/** The text under the button, worked out once when the screen opens. */
+export function giftPrecondition(exchangeBanned: boolean, balance: number, price: number): string {
+  if (exchangeBanned) return EXCHANGE_BANNED;
+  if (balance < price) return NOT_ENOUGH_COINS;
+  return '';
+}
+
+export function useGiftConfirm({ price, send, backToMenu }: { price: number; send: () => Promise<ApiResult>; backToMenu: () => void }) {
+  const dispatch = useAppDispatch();
+  const exchangeBanned = useAppSelector((s) => s.flags.exchangeBanned);
+  const balance = useAppSelector((s) => s.coin.coin);
+  const [errorMessage, setErrorMessage] = useState(() => giftPrecondition(exchangeBanned === true, balance, price));
+  const [isBusy, setIsBusy] = useState(false);
+  // One request per confirmation: a second tap, or a tap after any answer, sends nothing.
+  const sent = useRef(false);
+  const [isAdLoading, setIsAdLoading] = useState(true);
+  useAdLoadingTimeout(isAdLoading, setIsAdLoading);
+  const completion = useExchangeCompletion('gift', backToMenu);
+
+  const onPressExchange = async () => {
+    if (sent.current || errorMessage !== '') return;
+    sent.current = true;
+    setIsBusy(true);
+    const result = await send();
+    if (result?.status === 200) {
+      completion.showSuccess();
+      setErrorMessage('');
+      await dispatch(fetchUnreadCustomerNotifications());
+    } else {
+      // Also when no answer came: the exchange may have gone through, so it is not sent again.
+      setErrorMessage(REQUEST_FAILED);
+    }
+    setIsBusy(false);
+  };
+
+  return {
+    errorMessage,
+    isButtonActive: errorMessage === '' && !isAdLoading && !isBusy,
+    isOverlayShown: isBusy || completion.isInterstitialLoading,
+    isAdLoading,
+    setIsAdLoading,
+    onPressExchange,
+    completion,
+  };
+}

@@ -1,0 +1,256 @@
+// The coin exchange in the browser: the coin menu from "Home", the gift card, partner item and bank
+// payout exchanges behind the PIN, the PIN lock, the PIN change and the exchange history.
+import type { Page } from 'playwright-core';
+import { expectJapaneseGlyphs } from './support/fonts';
+import { DEMO_PIN_CODE, shot, signIn, startApp, type AppHarness } from './support/app';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(() => app.reset());
+
+const apiCalls = (path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.path === path);
+const bodies = (path: string) => apiCalls(path).map((r) => JSON.parse(r.rawBody));
+
+async function openCoinMenu(page: Page) {
+  // The survey header's coin counter, or the entry of the stand-in home.
+  await page.getByTestId('header-coin').or(page.getByText('コイン', { exact: true })).first().click();
+  await page.getByTestId('exchange-list').waitFor();
+}
+
+async function signedInMenu(options: Parameters<AppHarness['newPage']>[0] = {}) {
+  const opened = await app.newPage(options);
+  await signIn(opened.page);
+  await openCoinMenu(opened.page);
+  return opened;
+}
+
+/** No PIN, code or bank field in the address bar or the browser history. */
+async function expectNoSecretInAddress(page: Page, secrets: string[]) {
+  const history = await page.evaluate(() => JSON.stringify(window.history.state) + window.location.href);
+  for (const secret of secrets) expect(history).not.toContain(secret);
+}
+
+async function typePin(page: Page, pin: string) {
+  await page.getByTestId('pin-code-input').fill(pin);
+}
+
+async function closeReviewPrompt(page: Page) {
+  await page.getByTestId('store-review-standin').getByText('閉じる').click();
+}
+
+describe.each(['light', 'dark'] as const)('the coin menu from "Home", %s', (colorScheme) => {
+  test('shows the balance, the latest exchanges and the exchangeable items', async () => {
+    const { page, errors } = await signedInMenu({ colorScheme });
+    await page.getByText('3,250').waitFor();
+    await page.getByTestId('history-preview').waitFor();
+    await expectJapaneseGlyphs(page);
+    await page.waitForTimeout(1200);
+    await shot(page, `coin-menu-${colorScheme}`);
+    // The browser build behaves as Android: the Google Play entry is listed.
+    for (const name of ['銀行口座へ入金', 'Appleギフトカード', 'Google Playギフトコード', 'デジコ商品券', 'カフェギフト', 'コンビニギフト']) {
+      await page.getByText(name, { exact: true }).waitFor();
+    }
+    await expect(page.getByText('終了したギフト', { exact: true }).count()).resolves.toBe(0);
+    await page.getByText('とじる').click();
+    await page.waitForURL(/\/home$/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+test('a gift card exchange with the PIN, then the review prompt over the coin menu', async () => {
+  const { page, errors } = await signedInMenu();
+  await page.getByText('Amazonギフトカード', { exact: true }).first().click();
+  await page.getByText('交換コイン数：100コイン', { exact: false }).waitFor();
+  await shot(page, 'coin-gift-guidance');
+  await page.getByTestId('guidance-next-button').click();
+  await expect(page.getByTestId('pin-code-input').getAttribute('type')).resolves.toBe('password');
+  await typePin(page, DEMO_PIN_CODE);
+  await page.getByText('Amazonギフトカード 100円分').waitFor();
+  await expectNoSecretInAddress(page, [DEMO_PIN_CODE]);
+  await shot(page, 'coin-gift-confirm');
+  await page.getByTestId('exchange-button').click();
+  await page.getByText('交換が完了しました').waitFor();
+  await shot(page, 'coin-gift-success');
+  await page.getByTestId('success-confirm-button').click();
+  await page.getByTestId('store-review-standin').waitFor();
+  await shot(page, 'coin-gift-review');
+  await closeReviewPrompt(page);
+  await page.getByText('3,150').waitFor();
+  expect(bodies('coin-gift-requests')).toEqual([{ giftType: 'AMAZON', authenticationCode: DEMO_PIN_CODE, coin: 100 }]);
+  await page.getByText('Amazonギフトカード 100円分').first().waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a partner catalogue exchange', async () => {
+  const { page, errors } = await signedInMenu({ colorScheme: 'dark' });
+  await page.getByText('カフェギフト', { exact: true }).click();
+  await page.getByTestId('guidance-next-button').click();
+  await typePin(page, DEMO_PIN_CODE);
+  await page.getByText('カフェギフト 500コイン').waitFor();
+  await page.getByText('・', { exact: true }).first().waitFor();
+  await page.getByText('有効期限は発行から30日です').waitFor();
+  await shot(page, 'coin-tivu-confirm-dark');
+  await page.getByTestId('exchange-button').click();
+  await page.getByText('交換が完了しました').waitFor();
+  expect(bodies('coin-gift-requests')).toEqual([{ giftType: 'TIVU', authenticationCode: DEMO_PIN_CODE, coin: 500, tivuId: 1 }]);
+  await page.getByTestId('success-confirm-button').click();
+  await closeReviewPrompt(page);
+  await page.getByText('2,750').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a bank payout with a first registration of the account', async () => {
+  app.reset({ bankInfo: null });
+  const { page, errors } = await signedInMenu();
+  await page.getByText('銀行口座へ入金', { exact: true }).click();
+  await page.getByText('振込スケジュールについて').waitFor();
+  await shot(page, 'coin-bank-guidance');
+  await page.getByTestId('guidance-next-button').click();
+  await typePin(page, DEMO_PIN_CODE);
+  await page.getByTestId('bank-amount-input').fill('1400');
+  await page.getByText('最低交換コイン数1500から交換可能です').waitFor();
+  await page.getByTestId('bank-amount-input').fill('2000');
+  await page.getByText('¥1,800').waitFor();
+  await shot(page, 'coin-bank-amount');
+  await page.getByTestId('bank-amount-next-button').click();
+
+  await page.getByTestId('bank-name').fill('みずほ銀行');
+  await page.getByTestId('branch-name').fill('新宿');
+  await page.getByTestId('account-type').locator('select').selectOption({ label: '普通預金' });
+  await page.getByTestId('account-number').fill('765432');
+  await page.getByText('口座番号は7桁で入力してください').waitFor();
+  await page.getByTestId('account-number').fill('0765432');
+  await page.getByTestId('last-name').fill('ヤマダ');
+  await page.getByTestId('first-name').fill('ハナコ');
+  await page.getByTestId('mail-address').fill('hanako@example.com');
+  await shot(page, 'coin-bank-setting');
+  await page.getByTestId('bank-setting-button').click();
+
+  await page.getByText('普通口座').waitFor();
+  await expectNoSecretInAddress(page, [DEMO_PIN_CODE, '0765432', 'hanako@example.com']);
+  await page.getByTestId('privacy-consent').click();
+  await page.getByTestId('account-consent').click();
+  await shot(page, 'coin-bank-confirm');
+  await page.getByTestId('transfer-button').click();
+  await page.getByText('銀行振込申請が完了しました').waitFor();
+  const account = { bankName: 'みずほ', branchName: '新宿', accountType: 'ordinarySavings', accountNumber: '0765432', lastName: 'ヤマダ', firstName: 'ハナコ', mailAddress: 'hanako@example.com' };
+  expect(bodies('bank-info/new')).toEqual([account]);
+  expect(bodies('coin-bank-requests')).toEqual([{ ...account, authenticationCode: DEMO_PIN_CODE, coin: 2000, transferFee: 200 }]);
+  await page.getByTestId('success-confirm-button').click();
+  await closeReviewPrompt(page);
+  await page.getByText('1,250').waitFor();
+  expect(errors.filter((e) => !e.includes('fetchBankInfo') && !e.includes('400'))).toEqual([]);
+  await page.context().close();
+});
+
+test('wrong PINs count down to the 1-minute lock', async () => {
+  const { page } = await signedInMenu();
+  await page.getByText('デジコ商品券', { exact: true }).click();
+  await page.getByTestId('guidance-next-button').click();
+  for (const left of [4, 3, 2, 1]) {
+    await typePin(page, '9999');
+    await page.getByText(`あと${left}回間違えるとロックがかかり１分間ロックされます。`, { exact: false }).waitFor();
+  }
+  await shot(page, 'coin-pin-wrong');
+  await typePin(page, '9999');
+  await page.getByText('連続して間違えたため、パスコードが1分間ロックされています。しばらく経ってからお試しください。').waitFor();
+  await page.getByTestId('pin-code-input').waitFor({ state: 'detached' });
+  await shot(page, 'coin-pin-locked');
+  expect(apiCalls('customers/pin-code/verify')).toHaveLength(5);
+  await expectNoSecretInAddress(page, ['9999']);
+  await page.context().close();
+});
+
+test('a PIN change from the forgotten-PIN link, then an exchange with the new PIN', async () => {
+  const { page, errors } = await signedInMenu();
+  await page.getByText('Amazonギフトカード', { exact: true }).first().click();
+  await page.getByTestId('guidance-next-button').click();
+  await page.getByText('暗証番号を忘れた場合はこちら').click();
+  await page.getByText('090-XXXX-5678').waitFor();
+  await shot(page, 'coin-pin-change-1');
+  await page.getByTestId('send-sms-button').click();
+  await page.getByTestId('sms-code-input').waitFor();
+  const code = app.server.control.state.codes.pinChange!.code;
+  await page.getByTestId('sms-code-input').fill(code);
+  await shot(page, 'coin-pin-change-2');
+  await page.getByTestId('verify-sms-button').click();
+  await page.getByTestId('new-pin-code-input').fill('5678');
+  await expectNoSecretInAddress(page, [code, '5678']);
+  await shot(page, 'coin-pin-change-3');
+  await page.getByTestId('set-pin-button').click();
+  await page.getByText('SMS認証ができました。').waitFor();
+  await expect(page.getByText('戻る', { exact: true }).filter({ visible: true }).count()).resolves.toBe(0);
+  await page.getByTestId('check-animation').locator('svg').waitFor();
+  await page.waitForTimeout(1500);
+  await shot(page, 'coin-pin-change-4');
+  expect(app.server.control.state.customer.pinCode).toBe('5678');
+  await page.getByTestId('change-pin-done-button').click();
+  await page.getByTestId('exchange-list').waitFor();
+  // Back at the one coin menu: "とじる" closes the stack at once.
+  await page.getByText('Amazonギフトカード', { exact: true }).first().click();
+  await page.getByTestId('guidance-next-button').click();
+  await typePin(page, '5678');
+  await page.getByText('Amazonギフトカード 100円分').waitFor();
+  expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
+  await page.context().close();
+});
+
+test('the lock without end survives a reload, and a completed PIN change lifts it', async () => {
+  const { page } = await app.newPage({ localStatus: { failedPinAttempts: 7, unlockTimestamp: '2000-01-01T00:00:00.000Z' } });
+  await signIn(page);
+  await openCoinMenu(page);
+  await page.getByText('デジコ商品券', { exact: true }).click();
+  await page.getByTestId('guidance-next-button').click();
+  await page.getByText('再度パスコードを入力してください。あと1回間違うと使用できなくなります。').waitFor();
+  await typePin(page, '9999');
+  await page.getByText('連続して間違えたため、ロックされています。以下より暗証番号を変更ください。').waitFor();
+  // The reload opens the coin menu again (the guidance cannot open without its parameters).
+  await page.reload();
+  await page.getByTestId('exchange-list').waitFor();
+  await page.getByText('デジコ商品券', { exact: true }).click();
+  await page.getByTestId('pin-lock').waitFor();
+  await page.getByText('暗証番号を忘れた場合はこちら').click();
+  await page.getByTestId('send-sms-button').click();
+  await page.getByTestId('sms-code-input').waitFor();
+  await page.getByTestId('sms-code-input').fill(app.server.control.state.codes.pinChange!.code);
+  await page.getByTestId('verify-sms-button').click();
+  await page.getByTestId('new-pin-code-input').fill('2468');
+  await page.getByTestId('set-pin-button').click();
+  await page.getByTestId('change-pin-done-button').click();
+  await page.getByText('デジコ商品券', { exact: true }).click();
+  await page.getByTestId('guidance-next-button').click();
+  await typePin(page, '2468');
+  await page.getByTestId('exchange-button').waitFor();
+  await page.context().close();
+});
+
+test('the exchange history with a gift code copied', async () => {
+  const { page, context, errors } = await signedInMenu();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
+  await page.getByText('すべて見る').click();
+  await page.getByTestId('exchange-history-list').getByText('GIFT-1002-ABCD').waitFor();
+  await shot(page, 'coin-history');
+  await page.getByTestId('exchange-history-list').getByText('コピー', { exact: true }).first().click();
+  await page.getByText('コピーしました').waitFor();
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('GIFT-1002-ABCD');
+  // Pages follow as the list is scrolled, each once.
+  // Below the toast in the middle of the screen, which would take the wheel.
+  await page.mouse.move(195, 760);
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(500);
+  expect(apiCalls('v2/exchange-histories').map((r) => r.query.pageNumber)).toEqual(['1', '1', '2', '3', '4']);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

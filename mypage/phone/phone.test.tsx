@@ -1,0 +1,223 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { UPDATE_LOCAL_STATUS } from '../../core/slices/localStatus';
+import { resetClock, setClock } from '../../core/time';
+import { DEMO_PIN_CODE, TAKEN_PHONE_NUMBER, TEST_SIGN_IN_CODE } from '../../devserver/seed';
+import { renderWithStore } from '../../ui/testing';
+import { ChangePhoneNumber } from './ChangePhoneNumber';
+
+const h = useDevServer();
+afterEach(() => {
+  resetClock();
+  jest.useRealTimers();
+});
+
+const NEW_NUMBER = '08055556666';
+const isActive = (id: string) => !screen.getByTestId(id).props.accessibilityState?.disabled;
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const paths = () => h.requests().map((r) => `${r.method} ${r.path}`);
+const bodies = (path: string) => h.requests().filter((r) => r.path === path).map((r) => r.body);
+const onPressContact = jest.fn();
+const onPressChangePinCode = jest.fn();
+
+async function openSection() {
+  renderWithStore(<ChangePhoneNumber onPressContact={onPressContact} onPressChangePinCode={onPressChangePinCode} />, { store: h.store });
+  fireEvent.press(screen.getByText('電話番号変更'));
+  // The devserver's first answer of a run builds its survey day, which takes a while.
+  await waitFor(() => expect(screen.getByTestId('phone-current')).toHaveTextContent('090-XXXX-5678'), { timeout: 5000 });
+}
+
+async function toCodeStep(pin = DEMO_PIN_CODE) {
+  await openSection();
+  fireEvent.press(screen.getByText('この電話番号を変更'));
+  type('phone-pin-input', pin);
+  fireEvent.press(screen.getByTestId('phone-pin-next'));
+  await screen.findByTestId('new-phone-input');
+  type('new-phone-input', NEW_NUMBER);
+  fireEvent.press(screen.getByTestId('new-phone-next'));
+  await screen.findByTestId('phone-code-input');
+}
+
+test('the whole change: PIN, new number, SMS code, done; the section then shows the new number', async () => {
+  await toCodeStep();
+  expect(screen.getByText('認証コードを080-XXXX-6666に送信しました。認証コードを入力して認証を完了してください。')).toBeTruthy();
+  expect(isActive('phone-code-next')).toBe(false);
+  type('phone-code-input', TEST_SIGN_IN_CODE);
+  fireEvent.press(screen.getByTestId('phone-code-next'));
+  await screen.findByText('SMS認証ができました。');
+  expect(h.server.control.state.customer.phoneNumber).toBe(NEW_NUMBER);
+  expect(bodies('customers/phone-number-update-request')).toEqual([{ newPhoneNumber: NEW_NUMBER, pinCode: DEMO_PIN_CODE, service: 'AWS' }]);
+  expect(bodies('customers/phone-number-update-request/verify')).toEqual([{ phoneNumber: NEW_NUMBER, smsAuthCode: TEST_SIGN_IN_CODE, pinCode: DEMO_PIN_CODE }]);
+  // Nothing personal travels in an address.
+  expect(h.requests().every((r) => !/\d{4}/.test(r.url.replace(/^\/api\//, '')))).toBe(true);
+  expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null });
+  fireEvent.press(screen.getByText('マイページに戻る'));
+  await act(() => new Promise((r) => setTimeout(r, 350)));
+  expect(screen.queryByTestId('phone-current')).toBeNull();
+  fireEvent.press(screen.getByText('電話番号変更'));
+  expect(screen.getByTestId('phone-current')).toHaveTextContent('080-XXXX-6666');
+  // The kept values were cleared by the change.
+  fireEvent.press(screen.getByText('この電話番号を変更'));
+  expect(screen.getByTestId('phone-pin-input').props.value).toBe('');
+  expect(paths().filter((p) => p === 'GET customers/phone-number')).toHaveLength(1);
+});
+
+test('a number of another length shows nothing, and the button still works', async () => {
+  h.server.control.force('GET', 'customers/phone-number', { status: 200, body: { phoneNumber: '0901234567' } });
+  renderWithStore(<ChangePhoneNumber onPressContact={onPressContact} onPressChangePinCode={onPressChangePinCode} />, { store: h.store });
+  fireEvent.press(screen.getByText('電話番号変更'));
+  await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull(), { timeout: 5000 });
+  expect(screen.getByTestId('phone-current')).toHaveTextContent('');
+  fireEvent.press(screen.getByText('この電話番号を変更'));
+  expect(screen.getByTestId('phone-pin-input')).toBeTruthy();
+});
+
+describe('the PIN step under the lock', () => {
+  test.each([
+    ['three characters', '123', false],
+    ['four digits', '1234', true],
+    ['four letters', 'abCD', true],
+  ])('%s (%s): "次へ" active %s', async (_label, pin, active) => {
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    type('phone-pin-input', pin);
+    expect(isActive('phone-pin-next')).toBe(active);
+  });
+
+  test('a wrong PIN counts, warns and keeps what was typed; the fifth locks for a minute', async () => {
+    setClock(() => new Date('2024-05-13T03:00:00Z'));
+    h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { failedPinAttempts: 3 } });
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    type('phone-pin-input', '9999');
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByText('暗証番号が間違っています。\nあと1回間違えるとロックがかかり１分間ロックされます。');
+    expect(screen.getByTestId('phone-pin-input').props.value).toBe('9999');
+    expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 4, unlockTimestamp: null });
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByTestId('phone-pin-lock');
+    expect(screen.getByTestId('phone-pin-lock')).toHaveTextContent('連続して間違えたため、パスコードが1分間ロックされています。しばらく経ってからお試しください。');
+    expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 5, unlockTimestamp: '2024-05-13T03:01:00.000Z' });
+    expect(screen.queryByTestId('phone-pin-input')).toBeNull();
+  });
+
+  test('a lock earned at the coin exchange holds here, and from eight on it has no end', async () => {
+    h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { failedPinAttempts: 8, unlockTimestamp: '9999-12-31T23:59:59.999Z' } });
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    expect(screen.getByTestId('phone-pin-lock')).toHaveTextContent('連続して間違えたため、ロックされています。暗証番号を変更ください。');
+    expect(paths()).not.toContain('POST customers/pin-code/verify');
+  });
+
+  test('a right PIN resets the count, and the forgotten-PIN link opens the PIN change', async () => {
+    h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { failedPinAttempts: 6, unlockTimestamp: '2000-01-01T00:00:00.000Z' } });
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    fireEvent.press(screen.getByText('暗証番号を忘れた場合はこちら'));
+    expect(onPressChangePinCode).toHaveBeenCalledTimes(1);
+    type('phone-pin-input', DEMO_PIN_CODE);
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByTestId('new-phone-input');
+    expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null });
+  });
+});
+
+describe('the new number', () => {
+  test.each([
+    ['ten digits', '0801234567', false],
+    ['a second digit of 4', '04012345678', false],
+    ['050 and eight digits', '05012345678', true],
+  ])('%s (%s): "SMS認証を行う" active %s', async (_l, number, active) => {
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    type('phone-pin-input', DEMO_PIN_CODE);
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByTestId('new-phone-input');
+    type('new-phone-input', number);
+    expect(isActive('new-phone-next')).toBe(active);
+  });
+
+  test.each([
+    ['a number another account uses', TAKEN_PHONE_NUMBER, undefined, 'すでに利用されている電話番号です'],
+    ['any other failure', NEW_NUMBER, { status: 500 }, 'SMS送信に失敗しました'],
+    ['no answer', NEW_NUMBER, { drop: true }, 'SMS送信に失敗しました'],
+  ])('%s shows its text and keeps the number', async (_l, number, forced, text) => {
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    type('phone-pin-input', DEMO_PIN_CODE);
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByTestId('new-phone-input');
+    if (forced) h.server.control.force('PUT', 'customers/phone-number-update-request', forced);
+    type('new-phone-input', number);
+    fireEvent.press(screen.getByTestId('new-phone-next'));
+    await screen.findByText(text);
+    expect(screen.getByTestId('new-phone-input').props.value).toBe(number);
+  });
+});
+
+describe('the code', () => {
+  test('a rejected code says so; a resend shows its notice and waits 3000 ms after its answer', async () => {
+    await toCodeStep();
+    type('phone-code-input', '000000');
+    fireEvent.press(screen.getByTestId('phone-code-next'));
+    await screen.findByText('SMS認証に失敗しました');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId('phone-resend'));
+    fireEvent.press(screen.getByTestId('phone-resend'));
+    for (let i = 0; i < 500 && !screen.queryByTestId('phone-resend-notice'); i += 1) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(screen.getByTestId('phone-resend-notice')).toHaveTextContent('SMSを再送信しました');
+    const resends = () => bodies('customers/phone-number-update-request').filter((b) => (b as { service: string }).service === 'TWILLIO');
+    expect(resends()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(2999));
+    fireEvent.press(screen.getByTestId('phone-resend'));
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(resends()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('phone-resend'));
+    for (let i = 0; i < 500 && resends().length < 2; i += 1) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(resends()).toHaveLength(2);
+  });
+
+  test('a failed resend shows the coral notice', async () => {
+    await toCodeStep();
+    h.server.control.force('PUT', 'customers/phone-number-update-request', { status: 500 });
+    fireEvent.press(screen.getByTestId('phone-resend'));
+    await waitFor(() => expect(screen.getByTestId('phone-resend-notice')).toHaveTextContent('送信に失敗しました'));
+  });
+
+  test('the voice call: the second modal opens 500 ms after the first closes, and its code completes the change', async () => {
+    await toCodeStep();
+    fireEvent.press(screen.getByTestId('phone-call'));
+    expect(screen.getByTestId('phone-call-step1')).toBeTruthy();
+    h.server.control.force('PUT', 'customers/phone-number-update-request', { status: 500, times: 1 });
+    fireEvent.press(screen.getByText('音声ダイアル認証をはじめる'));
+    await screen.findByText('音声ダイアルに失敗しました');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByText('音声ダイアル認証をはじめる'));
+    for (let i = 0; i < 500 && screen.queryByTestId('phone-call-step1'); i += 1) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(screen.queryByTestId('phone-call-step1')).toBeNull();
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.queryByTestId('phone-call-step2')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('phone-call-step2')).toBeTruthy();
+    jest.useRealTimers();
+    // The shared active flag: typing in the modal moves the step's own button too.
+    fireEvent.changeText(screen.getByTestId('phone-call-step2-input'), TEST_SIGN_IN_CODE);
+    expect(isActive('phone-code-next')).toBe(true);
+    fireEvent.press(screen.getByText('SMS認証を行う'));
+    await screen.findByText('SMS認証ができました。');
+    expect(h.server.control.state.customer.phoneNumber).toBe(NEW_NUMBER);
+    expect(bodies('customers/phone-number-update-request').map((b) => (b as { service: string }).service)).toEqual(['AWS', 'PHONE_CALL', 'PHONE_CALL']);
+  });
+
+  test("the second modal's contact link opens the contact page and closes the modal", async () => {
+    await toCodeStep();
+    fireEvent.press(screen.getByTestId('phone-call'));
+    fireEvent.press(screen.getByText('音声ダイアル認証をはじめる'));
+    await screen.findByTestId('phone-call-step2', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByText('認証コードを受信していない方はこちら'));
+    expect(onPressContact).toHaveBeenCalled();
+    expect(screen.queryByTestId('phone-call-step2')).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { useAppTheme } from '../../ui/theme';
+import { useFade } from './useFade';
+
+export interface AnimatedQuestionViewProps {
+  enqueteId: string;
+  type: string | null | undefined;
+  /** Fills the height that the frame leaves above the answer area. */
+  isFlex: boolean;
+  /** The card look: a rounded panel inset from the screen's sides. */
+  isMarginHorizontal: boolean;
+  children?: ReactNode;
+}
+
+/** The question card: on a new question (key or view type) the old content fades out and the new in. */
+export function AnimatedQuestionView({ enqueteId, type, isFlex, isMarginHorizontal, children }: AnimatedQuestionViewProps) {
+  const theme = useAppTheme();
+  const { shown, opacity } = useFade(`${enqueteId}\u0000${type ?? ''}`, children);
+  return (
+    <Animated.View
+      testID="question-card"
+      style={[
+        isFlex ? styles.flex : null,
+        isMarginHorizontal ? [styles.card, { backgroundColor: theme.colors.gray0 }] : null,
+        { opacity },
+      ]}
+    >
+      {shown}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: { marginHorizontal: 24, borderRadius: 12, padding: 16, overflow: 'hidden' },
+});
