@@ -149,18 +149,21 @@ test('a notice opened on the full list is marked read, here and on the server', 
   const { page, errors } = await openMyPage();
   await page.getByText('すべて見る', { exact: true }).click();
   await page.waitForURL(/\/mypage\/notifications$/);
-  const first = page.getByTestId('notification-item').first();
+  // My page beneath keeps its own unread rows (the survey screen has fetched them): only the list's count.
+  const rows = () => page.locator('[data-testid="notification-item"]:visible');
+  const dots = () => page.locator('[data-testid="notification-unread-dot"]:visible');
+  const first = rows().first();
   await first.waitFor();
-  expect(await page.getByTestId('notification-unread-dot').count()).toBe(3);
+  expect(await dots().count()).toBe(3);
   await first.getByText('メンテナンスのお知らせ').click();
   await page.getByText('次回のメンテナンスは来週を予定しています。').waitFor();
-  expect(await until(() => page.getByTestId('notification-unread-dot').count(), (n) => n === 2)).toBe(2);
+  expect(await until(() => dots().count(), (n) => n === 2)).toBe(2);
   expect(await until(async () => app.server.control.state.notices[0].alreadyRead, (v) => v)).toBe(true);
   await settledShot(page, 'mypage-notifications');
   // A scroll that comes to rest reads the next page, as the end of a drag does on the phones.
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 600);
-  expect(await until(() => page.getByTestId('notification-item').count(), (n) => n === 20)).toBe(20);
+  expect(await until(() => rows().count(), (n) => n === 20)).toBe(20);
   const asked = app.server.control.requests().filter((r) => r.path === 'notifications').map((r) => r.query.pageNumber);
   expect(asked).toEqual(['1', '2']);
   expect(errors).toEqual([]);

@@ -192,7 +192,7 @@ describe.each(['light', 'dark'] as const)('the end of the day, %s', (scheme) => 
     await expectJapaneseGlyphs(page);
     await shot(page, `survey-end-of-day-${scheme}`);
     await page.getByTestId('end-all-bundles-button').click();
-    await page.getByTestId('bundle-screen').waitFor({ timeout: 10000 });
+    await page.getByText('毎朝6時にお届けしています').waitFor({ timeout: 10000 });
     await page.context().close();
   });
 });

@@ -184,3 +184,29 @@ test('the previous user\'s coins and bundles are not shown before this user\'s a
   expect(screen.queryByTestId('end-all-bundles')).toBeNull();
   await waitFor(() => expect(h.store.getState().coin.coin).toBe(3250));
 });
+
+test('the queued modal waits while another stack covers "Home", and shows again on the way back', async () => {
+  h.server.control.state.card.unread = [{ cardHistoryId: 701, cardModalType: 'YELLOW' }];
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    navigate: jest.fn(),
+    setOptions: jest.fn(),
+    isFocused: () => true,
+    addListener: (event: 'focus' | 'blur', l: () => void) => {
+      listeners[event] = l;
+      return () => undefined;
+    },
+  };
+  render(
+    <Provider store={h.store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <EnqueteScreen navigation={navigation} random={() => 0} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('card-modal')).toBeTruthy());
+  act(() => listeners.blur());
+  expect(screen.queryByTestId('card-modal')).toBeNull();
+  act(() => listeners.focus());
+  expect(screen.getByTestId('card-modal')).toBeTruthy();
+});

@@ -10,6 +10,7 @@ import { UPDATE_COIN } from '../core/slices/coin';
 import { INIT_FLAGS, initialFlagsState } from '../core/slices/flags';
 import { UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS } from '../core/slices/notification';
 import { addAppStateListener, currentAppState, type AppActivity } from '../platform/appState';
+import { enableLayoutAnimations } from '../platform/layoutAnimation';
 import { useIsConnected } from '../platform/network';
 import { BottomBanner } from '../ui/ads/BottomBanner';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
@@ -39,9 +40,13 @@ import { EnqueteMain } from './views/EnqueteMain';
 import { TutorialEndModal } from './views/tutorial/TutorialEndModal';
 import { TutorialMain } from './views/tutorial/TutorialMain';
 
+enableLayoutAnimations();
+
 export interface EnqueteScreenNavigation {
   navigate: (route: 'ModalBundle' | 'ModalCoin' | 'ModalMyPage') => void;
   setOptions: (options: Record<string, unknown>) => void;
+  isFocused?: () => boolean;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 const RESTRICTION_TEXTS: Record<Exclude<Restriction, 'exchangeBanned'>, Parameters<typeof AccountBanned>[0]> = {
@@ -87,6 +92,18 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
   const exchangeBanned = useAppSelector((s) => s.flags.exchangeBanned === true);
   const cardStateType = useAppSelector((s) => s.card.cardStateType);
   const [isForce, setIsForce] = useState(false);
+  // The queue's modal shows only while "Home" is on top: a stack opened over it is not covered by
+  // the survey screen's notices, and the head shows again on the way back.
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 
   // A card or notice name at the head without its record can never show: the queue drops it
   // instead of letting it block every modal behind it.
@@ -352,7 +369,7 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
       </View>
       {!isForce ? <BottomBanner disabled={isVideoViewType(viewType)} /> : null}
       <KeyboardSpacer updateIsForce={setIsForce} />
-      {renderModal()}
+      {focused ? renderModal() : null}
     </Layout>
   );
 }

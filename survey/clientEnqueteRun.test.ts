@@ -6,9 +6,10 @@ import type { ModalName } from './contracts';
 
 const h = useDevServer();
 
-function makeRun() {
+function makeRun(deadlineMs?: number) {
   const modals: ModalName[] = [];
   const run = new ClientEnqueteRun({
+    deadlineMs,
     dispatch: h.store.dispatch,
     addModal: (name) => void modals.push(name),
     removeModal: (name) => void modals.splice(modals.indexOf(name), 1),
@@ -123,4 +124,20 @@ test('nothing to deliver, a failed post and a skip change nothing on the server'
   run.onPressStartClientEnqueteGroupSkip();
   expect(run.getSnapshot().clientEnqueteGroup).toBeNull();
   expect(h.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
+});
+
+test('a post answered late ends the spinner at the deadline, is still taken, and is never sent twice', async () => {
+  const { run, modals } = makeRun(150);
+  await run.fetchClientEnquete();
+  run.onPressStartClientEnqueteGroup();
+  run.onPressClientEnqueteAnswer('112');
+  run.onPressClientEnqueteAnswer('理由');
+  h.server.control.force('POST', 'v2/client-enquete-group-deliveries/501/answer', { delayMs: 600, times: 1 });
+  await run.onPressEndClientEnquete();
+  expect(run.getSnapshot()).toMatchObject({ isClientEnqueteLoading: false, endClientEnqueteInfo: { isVisible: true } });
+  await run.onPressEndClientEnquete(); // pressed again while the first post is on its way
+  await new Promise((r) => setTimeout(r, 700));
+  expect(h.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(modals).toEqual(['CoinClientEnqueteModal']);
+  expect(run.getSnapshot().clientEnqueteGroup).toBeNull();
 });

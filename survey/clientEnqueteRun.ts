@@ -42,7 +42,11 @@ export interface ClientEnqueteDeps {
   dispatch: AppDispatch;
   addModal: (name: ModalName) => void;
   removeModal: (name: ModalName) => void;
+  /** How long the screen waits for the post; 30 s unless a test says otherwise. */
+  deadlineMs?: number;
 }
+
+export const CLIENT_POST_DEADLINE_MS = 30_000;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -53,6 +57,7 @@ const asGroup = (data: unknown): ClientEnqueteGroup | null =>
 export class ClientEnqueteRun {
   private view: ClientEnqueteView = initial;
   private listeners = new Set<() => void>();
+  private postInFlight: Promise<void> | null = null;
 
   constructor(private readonly deps: ClientEnqueteDeps) {}
 
@@ -169,19 +174,39 @@ export class ClientEnqueteRun {
     });
   };
 
+  /**
+   * Posts the group's answers once. The spinner ends after the deadline and the end panel comes
+   * back; an answer that comes later is still taken, and a press meanwhile joins the post on its way.
+   */
   onPressEndClientEnquete = async (): Promise<void> => {
     const g = this.view.clientEnqueteGroup;
     if (!g || this.view.isClientEnqueteLoading) return;
     this.set({ isClientEnqueteLoading: true });
     try {
-      // Number answers go up as numbers and skipped texts as null; the action's type names texts only.
-      const answers = this.view.clientEnqueteAnswers as unknown as ReadonlyMap<number, string>;
-      const result = await this.deps.dispatch(postClientEnqueteAnswer(g.clientEnqueteDeliveryId, answers));
-      if (result?.status === 200) {
-        const coin = isRecord(result.data) && typeof result.data.coin === 'number' ? Math.floor(result.data.coin) : 0;
-        this.set({ endClientEnqueteInfo: hiddenEnd, clientEnqueteGetCoin: coin, ...this.drop() });
-        this.deps.addModal('CoinClientEnqueteModal');
+      if (!this.postInFlight) {
+        // Number answers go up as numbers and skipped texts as null; the action's type names texts only.
+        const answers = this.view.clientEnqueteAnswers as unknown as ReadonlyMap<number, string>;
+        const flight = (async () => {
+          const result = await this.deps.dispatch(postClientEnqueteAnswer(g.clientEnqueteDeliveryId, answers));
+          if (result?.status === 200 && this.view.clientEnqueteGroup === g) {
+            const coin = isRecord(result.data) && typeof result.data.coin === 'number' ? Math.floor(result.data.coin) : 0;
+            this.set({ endClientEnqueteInfo: hiddenEnd, clientEnqueteGetCoin: coin, ...this.drop() });
+            this.deps.addModal('CoinClientEnqueteModal');
+          }
+        })();
+        this.postInFlight = flight;
+        void flight.finally(() => {
+          if (this.postInFlight === flight) this.postInFlight = null;
+        });
       }
+      const flight = this.postInFlight;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, this.deps.deadlineMs ?? CLIENT_POST_DEADLINE_MS);
+        void flight.finally(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
     } finally {
       this.set({ isClientEnqueteLoading: false });
     }
