@@ -16,13 +16,25 @@ beforeEach(() => app.reset());
 
 const NEW_NUMBER = '08055556666';
 
-/** Signs in and opens my page from the header of "Home". */
+/** What "Home" may show over itself at start, each closed by its own button. */
+const HOME_MODAL_BUTTONS = ['notice-modal-button', 'card-modal-button', 'permission-notification-button', 'tutorial-end-button'];
+
+/** Signs in and opens my page from the header of "Home", closing what shows over it first. */
 async function openMyPage(options: PageOptions = {}) {
   const opened = await app.newPage(options);
   const { page } = opened;
   await signIn(page);
-  await page.getByTestId('header-mypage').or(page.getByText('マイページ', { exact: true })).first().click();
-  await page.waitForURL(/\/mypage$/);
+  const entry = page.getByTestId('header-mypage').or(page.getByText('マイページ', { exact: true })).first();
+  const deadline = Date.now() + 20000;
+  while (!/\/mypage$/.test(page.url())) {
+    if (Date.now() > deadline) throw new Error('my page did not open from "Home"');
+    for (const id of HOME_MODAL_BUTTONS) {
+      const button = page.getByTestId(id).first();
+      if (await button.isVisible().catch(() => false)) await button.click().catch(() => undefined);
+    }
+    await entry.click({ timeout: 1000 }).catch(() => undefined);
+    await page.waitForURL(/\/mypage$/, { timeout: 1500 }).catch(() => undefined);
+  }
   await page.getByTestId('report-pager').waitFor();
   return opened;
 }
