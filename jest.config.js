@@ -19,4 +19,5 @@ module.exports = {
   // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
 };

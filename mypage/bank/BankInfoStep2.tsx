@@ -1,4 +1,6 @@
 import { View } from 'react-native';
+import { AssetCatalogue } from '../../assets/catalogue';
+import { LottiePlayer } from '../../platform/lottie';
 import { AppButton } from '../../ui/buttons';
 import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
@@ -17,7 +19,7 @@ export function BankInfoStep2({ setShowingContentName, closePulldown, fetchBankI
       <AppText size="m" bold textAlign="center">
         新しいお振込口座の登録ができました。
       </AppText>
-      <View testID="bank-info-check" style={{ width: 200, height: 200 }} />
+      <LottiePlayer testID="bank-info-check" source={AssetCatalogue.CheckJson} autoPlay loop style={{ width: 200, height: 200 }} />
       <Space size={8} />
       <AppButton
         testID="bank-info-back"

@@ -42,7 +42,7 @@ function ThisWeekMessage({ thisWeek, lastWeek }: { thisWeek: WeekPage; lastWeek:
   return (
     <View
       testID="report-message"
-      style={{ backgroundColor: colors.primary10, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, maxWidth: 190, alignSelf: 'flex-start' }}
+      style={{ backgroundColor: colors.primary10, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, maxWidth: '62%', alignSelf: 'flex-start' }}
     >
       <AppText size="m" bold>
         {message.emoji}
