@@ -189,6 +189,8 @@ test('a PIN change from the forgotten-PIN link, then an exchange with the new PI
   await page.getByTestId('set-pin-button').click();
   await page.getByText('SMS認証ができました。').waitFor();
   await expect(page.getByText('戻る', { exact: true }).filter({ visible: true }).count()).resolves.toBe(0);
+  await page.getByTestId('check-animation').locator('svg').waitFor();
+  await page.waitForTimeout(1500);
   await shot(page, 'coin-pin-change-4');
   expect(app.server.control.state.customer.pinCode).toBe('5678');
   await page.getByTestId('change-pin-done-button').click();
