@@ -153,7 +153,7 @@ test('a bank payout with a first registration of the account', async () => {
 });
 
 test('wrong PINs count down to the 1-minute lock', async () => {
-  const { page } = await signedInMenu();
+  const { page } = await signedInMenu({ colorScheme: 'dark' });
   await page.getByText('デジコ商品券', { exact: true }).click();
   await page.getByTestId('guidance-next-button').click();
   for (const left of [4, 3, 2, 1]) {
@@ -171,7 +171,7 @@ test('wrong PINs count down to the 1-minute lock', async () => {
 });
 
 test('a PIN change from the forgotten-PIN link, then an exchange with the new PIN', async () => {
-  const { page, errors } = await signedInMenu();
+  const { page, errors } = await signedInMenu({ colorScheme: 'dark' });
   await page.getByText('Amazonギフトカード', { exact: true }).first().click();
   await page.getByTestId('guidance-next-button').click();
   await page.getByText('暗証番号を忘れた場合はこちら').click();
@@ -189,6 +189,8 @@ test('a PIN change from the forgotten-PIN link, then an exchange with the new PI
   await page.getByTestId('set-pin-button').click();
   await page.getByText('SMS認証ができました。').waitFor();
   await expect(page.getByText('戻る', { exact: true }).filter({ visible: true }).count()).resolves.toBe(0);
+  await page.getByTestId('check-animation').locator('svg').waitFor();
+  await page.waitForTimeout(1500);
   await shot(page, 'coin-pin-change-4');
   expect(app.server.control.state.customer.pinCode).toBe('5678');
   await page.getByTestId('change-pin-done-button').click();
@@ -232,7 +234,7 @@ test('the lock without end survives a reload, and a completed PIN change lifts i
 });
 
 test('the exchange history with a gift code copied', async () => {
-  const { page, context, errors } = await signedInMenu();
+  const { page, context, errors } = await signedInMenu({ colorScheme: 'dark' });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
   await page.getByText('すべて見る').click();
   await page.getByTestId('exchange-history-list').getByText('GIFT-1002-ABCD').waitFor();

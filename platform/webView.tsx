@@ -59,7 +59,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   useEffect(() => {
     if (!allowed) onError?.();
     // Once per refused address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, uri]);
 
   // A refused address is never handed to the web view.

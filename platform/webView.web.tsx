@@ -47,7 +47,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     history.current = [];
     setFirstLoaded(false);
     if (!allowed) onError?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, allowed]);
 
   useImperativeHandle(

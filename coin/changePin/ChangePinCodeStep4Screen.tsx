@@ -1,6 +1,8 @@
 // PIN change, step 4: done. No way back from here; the button returns where the change began.
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
+import { AssetCatalogue } from '../../assets/catalogue';
+import { LottiePlayer } from '../../platform/lottie';
 import { AppButton, AppText, Layout, RectangleBanner, Space, useAdLoadingTimeout } from '../../ui/kit';
 import type { ChangePinScreenProps } from '../routes';
 
@@ -21,7 +23,7 @@ export function ChangePinCodeStep4Screen({ navigation, route }: ChangePinScreenP
           SMS認証ができました。
         </AppText>
         <Space size={16} />
-        <View testID="check-animation" style={{ width: 200, height: 200 }} />
+        <LottiePlayer testID="check-animation" source={AssetCatalogue.CheckJson} autoPlay loop style={{ width: 200, height: 200 }} />
         <Space size={24} />
         <AppButton
           testID="change-pin-done-button"

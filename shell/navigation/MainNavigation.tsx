@@ -6,7 +6,7 @@ import { lazyScreen } from './lazyScreen';
 import { EnqueteScreen } from '../pending/PendingHome'; // mount: survey screen ("Home")
 const ModalCoinNavigation = lazyScreen(() => import('../../coin/ModalCoinNavigation').then((m) => m.ModalCoinNavigation)); // mount: coin stack
 const ModalMyPageNavigation = lazyScreen(() => import('../../mypage').then((m) => m.ModalMyPageNavigation)); // mount: my-page stack
-const ModalBundleNavigation = lazyScreen(() => import('../pending/PendingStack').then((m) => m.ModalBundleNavigation)); // mount: bundle stack
+const ModalBundleNavigation = lazyScreen(() => import('../../survey/bundleList').then((m) => m.ModalBundleNavigation)); // mount: bundle stack
 // ---------------------------------------------------------------------------------------------
 
 const Main = createNativeStackNavigator<MainRouteParams>();

@@ -62,7 +62,7 @@ test('setting the PIN marker switches to "Home" without any navigation call; a l
 test.each([
   ['コイン', '獲得コイン', 'CoinMenu'],
   ['マイページ', 'マイページ', 'MyPage'],
-  ['一覧', 'アンケート一覧', 'Bundle'],
+  ['一覧', '今日のアンケート', 'Bundle'],
 ])('the "%s" entry opens its modal stack on its first route, and "とじる" returns to "Home"', async (entry, title, first) => {
   renderTree({ token: 'Bearer t', hasPinCode: true });
   fireEvent.press(await screen.findByText(entry));

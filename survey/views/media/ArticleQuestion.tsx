@@ -45,7 +45,6 @@ export function ArticleQuestion({ enqueteId, articleUrl }: ArticleQuestionProps)
   // An article that cannot be opened must not hold the user at the question.
   useEffect(() => {
     if (shown && !openable) markRead();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, openable]);
 
   if (!shown) return <PhoneQuestion question={MEDIA.article.placeholder} />;

@@ -63,7 +63,6 @@ export function ImagePortraitQuestion({ enqueteId, imageUrl }: ImagePortraitQues
   // A picture that is missing or cannot be read leaves nothing to look at; it must not hold the user.
   useEffect(() => {
     if (shown && (!imageUrl || unreadable)) markSeen();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, imageUrl, unreadable]);
 
   // The seen rule waits for real measurements of the picture on screen.
@@ -71,7 +70,6 @@ export function ImagePortraitQuestion({ enqueteId, imageUrl }: ImagePortraitQues
   const contentHeight = size.height > 0 && !unreadable ? Math.max(content, size.height) : 0;
   useEffect(() => {
     if (shown && area > 0 && contentHeight > 0 && fitsWithoutScrolling(contentHeight, area, windowHeight)) markSeen();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, area, contentHeight, windowHeight]);
 
   if (!shown) return <PhoneQuestion question={MEDIA.image.placeholder} />;

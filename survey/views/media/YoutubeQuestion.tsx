@@ -55,12 +55,10 @@ export function YoutubeQuestion({ enqueteId, skippable, videoId, onYoutubeError,
     dispatch(updateEnqueteAnimation(mediaOff('video')));
     setLoading(true);
     failure.resetRefusal();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enqueteId, dispatch]);
 
   useEffect(() => {
     if (shown && !failure.checkId() && viewedOnFailure) markWatched();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, videoId]);
 
   useEffect(() => {
@@ -75,7 +73,6 @@ export function YoutubeQuestion({ enqueteId, skippable, videoId, onYoutubeError,
         .catch(() => undefined);
     }, POSITION_POLL_MS);
     return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [skippable]);
 
   if (!shown) return <PhoneQuestion question={MEDIA.video.placeholder} />;

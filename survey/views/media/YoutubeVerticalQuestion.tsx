@@ -32,12 +32,10 @@ export function YoutubeVerticalModal({ videoId, onYoutubeError }: VerticalProps)
     setLoading(true);
     setFailed(false);
     failure.resetRefusal();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted, videoId]);
 
   useEffect(() => {
     if (wanted && !failure.checkId()) setFailed(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted, videoId]);
 
   const visible = wanted && !failed && failure.playable;

@@ -1,0 +1,146 @@
+// The bundle list in the browser: the partner list after its access request, the weekday header,
+// and the mission wall with its failure.
+import type { Page } from 'playwright-core';
+import { expectJapaneseGlyphs } from './support/fonts';
+import { bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
+
+let app: AppHarness;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(() => app.reset());
+
+// Thursday and Tuesday, at noon in Tokyo.
+const THURSDAY = '2027-01-07T03:00:00Z';
+const TUESDAY = '2027-01-05T03:00:00Z';
+
+/** Signs in at `at` (the app's clock and the devserver's) and opens the list from the survey screen. */
+async function openList({ colorScheme = 'light', at = THURSDAY }: { colorScheme?: 'light' | 'dark'; at?: string } = {}) {
+  app.server.control.clock.moveTo(at);
+  const opened = await app.newPage({ colorScheme, path: null });
+  await opened.page.clock.install({ time: new Date(at) });
+  await opened.page.goto(app.origin + '/');
+  await signIn(opened.page);
+  await opened.page.getByTestId('header-bundles').or(opened.page.getByText('一覧', { exact: true })).first().click();
+  await opened.page.getByText('毎朝6時にお届けしています').waitFor();
+  return opened;
+}
+
+const partnerRequests = () =>
+  app.server.control.requests().filter((r) => (r.base === 'api' && r.path === 'gmo-research/blowfish') || (r.base === 'gmo' && r.path === 'list'));
+
+async function until(check: () => boolean, ms = 10000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Scrolls the list so that the test id's element is in view. */
+const reveal = (page: Page, testId: string) => page.getByTestId(testId).scrollIntoViewIfNeeded();
+
+describe.each(['light', 'dark'] as const)('the list, %s', (colorScheme) => {
+  test('shows the partner surveys, fetched after their access request and sent no app header', async () => {
+    const { page, errors } = await openList({ colorScheme });
+    await page.getByText('食生活に関する調査').waitFor();
+    await expectJapaneseGlyphs(page);
+    // The closed survey is left out; the answered one shows as such.
+    await expect(page.getByText('終了した調査').count()).resolves.toBe(0);
+    await page.getByText('旅行の調査').waitFor();
+    const [access, list] = partnerRequests();
+    expect([access.base, list.base]).toEqual(['api', 'gmo']);
+    expect(list.query).toEqual({ panelType: app.server.control.state.gmo.panelType, crypt: app.server.control.state.gmo.encryptedHex });
+    expect(Object.keys(list.headers).filter((k) => k === 'authorization' || k.startsWith('x-vimora'))).toEqual([]);
+    await page.getByTestId('weekday-animation-BundlesThursdayJson').waitFor();
+    // The animation has drawn.
+    await page.locator('[data-testid="weekday-animation-BundlesThursdayJson"] svg').waitFor();
+    await shot(page, `bundles-top-thursday-${colorScheme}`);
+    await reveal(page, 'gmo-E2001');
+    await shot(page, `bundles-extras-${colorScheme}`);
+    await reveal(page, 'mission-button');
+    await shot(page, `bundles-mission-${colorScheme}`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+test('another weekday shows its own animation; a return to the foreground fetches the partner list again', async () => {
+  const { page } = await openList({ at: TUESDAY });
+  await page.locator('[data-testid="weekday-animation-BundlesTuesdayJson"] svg').waitFor();
+  await shot(page, 'bundles-top-tuesday-light');
+  await until(() => partnerRequests().length === 2);
+  await sendToBackground(page);
+  await bringToForeground(page);
+  await until(() => partnerRequests().length === 4);
+  expect(partnerRequests().map((r) => r.base)).toEqual(['api', 'gmo', 'api', 'gmo']);
+  await page.context().close();
+});
+
+test('nothing goes to the panel when the access request fails', async () => {
+  app.server.control.force('GET', 'gmo-research/blowfish', { status: 500 });
+  const { page } = await openList();
+  await page.getByTestId('mission-button').waitFor();
+  await expect(page.getByText('食生活に関する調査').count()).resolves.toBe(0);
+  expect(partnerRequests().map((r) => r.base)).toEqual(['api']);
+  await page.context().close();
+});
+
+describe('the mission wall', () => {
+  test('loads the wall with the customer id, goes back a page, hands other sites to the browser, and returns to the list', async () => {
+    const { page, context, errors } = await openList();
+    await reveal(page, 'mission-button');
+    await page.getByTestId('mission-button').click();
+    const frame = page.frameLocator('[data-testid="reward-web-view"] iframe');
+    await frame.getByText('ミッションのページです。').waitFor();
+    const src = await page.locator('[data-testid="reward-web-view"] iframe').getAttribute('src');
+    expect(src).toBe(`${app.origin}/gmo/mission/android/?u=100001`);
+    // The id goes to the wall alone: the partner's list never saw it.
+    expect(partnerRequests().some((r) => JSON.stringify(r.query).includes('100001'))).toBe(false);
+    await expect(page.getByTestId('reward-back').count()).resolves.toBe(0);
+    await expectJapaneseGlyphs(page);
+    await shot(page, 'bundles-reward-wall');
+
+    await frame.locator('#task').click();
+    await page.getByTestId('reward-back').waitFor();
+    await expect(frame.locator('body').textContent()).resolves.toContain('/gmo/mission/android/task/1');
+    await shot(page, 'bundles-reward-task');
+    await page.getByTestId('reward-back').click();
+    await frame.locator('#task').waitFor();
+    await page.getByTestId('reward-back').waitFor({ state: 'detached' });
+
+    // A task on an advertiser's site opens in the browser; the wall stays where it is.
+    await context.route('https://advertiser.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>advertiser</p>' }));
+    const popup = context.waitForEvent('page');
+    await frame.locator('#advertiser').click();
+    expect((await popup).url()).toContain('https://advertiser.example/landing');
+    await frame.locator('#task').waitFor();
+
+    const before = partnerRequests().length;
+    await page.getByText('アプリに戻る').click();
+    await page.getByTestId('mission-button').waitFor();
+    // Back on the list, which fetches the partner list again.
+    await until(() => partnerRequests().length >= before + 2);
+    expect(errors.filter((e) => !e.includes('advertiser.example'))).toEqual([]);
+    await context.close();
+  });
+
+  test('without the customer id: the toast, an empty wall, and "アプリに戻る" still leads back', async () => {
+    app.server.control.force('GET', 'customers/customer-id', { status: 500 });
+    const { page, context } = await openList();
+    await reveal(page, 'mission-button');
+    await page.getByTestId('mission-button').click();
+    await page.getByText('通信エラーが発生しました').waitFor();
+    // Past the toast's fade-in.
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-testid="reward-web-view"]').count()).resolves.toBe(0);
+    await shot(page, 'bundles-reward-failed');
+    await page.getByText('アプリに戻る').click();
+    await page.getByTestId('mission-button').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,5 @@
+// Routes of the bundle list stack; neither takes parameters.
+export type BundleRouteParams = {
+  Bundle: undefined;
+  RewardWebView: undefined;
+};
