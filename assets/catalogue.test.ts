@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AnimationNames, AssetCatalogue, AssetFiles, AssetName, DarkTwins, GifNames, PngNames } from './catalogue';
 import { getLoseJson, pickAsset, pickAssetName } from './pick';
+import type { LazyLottieSource } from '../platform/lottie.types';
+import { catalogueSource, webCatalogueSource } from '../tools/write-catalogue';
 
 const read = (name: AssetName) => readFileSync(path.join(__dirname, AssetFiles[name]));
 const names = Object.keys(AssetCatalogue) as AssetName[];
@@ -77,4 +79,26 @@ test.each(['Megaphone', 'Loading', 'FlagJson', 'CheckJson', 'FlagDark'] as Asset
 test('the lose picker offers both lose animations', () => {
   expect(getLoseJson(() => 0.2)).toBe(AssetCatalogue.Lose1Json);
   expect(getLoseJson(() => 0.7)).toBe(AssetCatalogue.Lose2Json);
+});
+
+describe('the browser build\'s catalogue', () => {
+  // Required here by name: jest, like the phones, resolves "./catalogue" to catalogue.ts.
+  const web = require('./catalogue.web') as typeof import('./catalogue.web');
+
+  test('holds the same entries and the same pictures', () => {
+    expect(Object.keys(web.AssetCatalogue)).toEqual(names);
+    for (const name of [...PngNames, ...GifNames]) expect(web.AssetCatalogue[name]).toBe(AssetCatalogue[name]);
+  });
+
+  test.each(AnimationNames)('%s is fetched when it first plays, as the same document, once', async (name) => {
+    const lazy = web.AssetCatalogue[name] as unknown as LazyLottieSource;
+    const first = lazy.loadLottie();
+    expect(lazy.loadLottie()).toBe(first);
+    await expect(first).resolves.toEqual(JSON.parse(read(name).toString('utf8')));
+  });
+
+  test('both files are what the writer writes', () => {
+    expect(readFileSync(path.join(__dirname, 'catalogue.ts'), 'utf8')).toBe(catalogueSource());
+    expect(readFileSync(path.join(__dirname, 'catalogue.web.ts'), 'utf8')).toBe(webCatalogueSource());
+  });
 });

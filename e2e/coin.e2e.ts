@@ -12,7 +12,16 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-beforeEach(() => app.reset());
+/** The seed, without the notices and warning cards that "Home" shows in modals over the coin stack. */
+function reset(seed?: Parameters<AppHarness['reset']>[0]) {
+  app.reset(seed);
+  const state = app.server.control.state;
+  state.pushNotices = [];
+  state.card.unread = [];
+  state.flags.v2Checked = true;
+}
+
+beforeEach(() => reset());
 
 const apiCalls = (path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.path === path);
 const bodies = (path: string) => apiCalls(path).map((r) => JSON.parse(r.rawBody));
@@ -109,7 +118,7 @@ test('a partner catalogue exchange', async () => {
 });
 
 test('a bank payout with a first registration of the account', async () => {
-  app.reset({ bankInfo: null });
+  reset({ bankInfo: null });
   const { page, errors } = await signedInMenu();
   await page.getByText('銀行口座へ入金', { exact: true }).click();
   await page.getByText('振込スケジュールについて').waitFor();
@@ -153,7 +162,7 @@ test('a bank payout with a first registration of the account', async () => {
 });
 
 test('wrong PINs count down to the 1-minute lock', async () => {
-  const { page } = await signedInMenu();
+  const { page } = await signedInMenu({ colorScheme: 'dark' });
   await page.getByText('デジコ商品券', { exact: true }).click();
   await page.getByTestId('guidance-next-button').click();
   for (const left of [4, 3, 2, 1]) {
@@ -171,7 +180,7 @@ test('wrong PINs count down to the 1-minute lock', async () => {
 });
 
 test('a PIN change from the forgotten-PIN link, then an exchange with the new PIN', async () => {
-  const { page, errors } = await signedInMenu();
+  const { page, errors } = await signedInMenu({ colorScheme: 'dark' });
   await page.getByText('Amazonギフトカード', { exact: true }).first().click();
   await page.getByTestId('guidance-next-button').click();
   await page.getByText('暗証番号を忘れた場合はこちら').click();
@@ -234,7 +243,7 @@ test('the lock without end survives a reload, and a completed PIN change lifts i
 });
 
 test('the exchange history with a gift code copied', async () => {
-  const { page, context, errors } = await signedInMenu();
+  const { page, context, errors } = await signedInMenu({ colorScheme: 'dark' });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
   await page.getByText('すべて見る').click();
   await page.getByTestId('exchange-history-list').getByText('GIFT-1002-ABCD').waitFor();

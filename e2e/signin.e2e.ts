@@ -26,6 +26,8 @@ describe.each(LOOKS)('a new user signs in, %s', (name, colorScheme, localStatus)
     const { page, errors } = await app.newPage({ colorScheme, localStatus });
     await page.getByTestId('welcome-register').waitFor();
     await expectJapaneseGlyphs(page);
+    // The animation's document and player arrive after the first screen and then draw.
+    await page.locator('[data-testid="welcome-animation"] svg').waitFor();
     await shot(page, `signin-welcome-${name}`);
 
     await page.getByTestId('welcome-register').click();

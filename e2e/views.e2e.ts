@@ -266,6 +266,35 @@ describe('media must be viewed before they are answered', () => {
     await page.close();
   });
 
+  test('a client video has no skip link; its answer enables at the end and sends the first choice', async () => {
+    const { page } = await open('CLIENT_YOUTUBE');
+    await page.getByText('動画を視聴して回答に進む').click();
+    const player = await frameOf(page, '/youtube/embed/M7lc1UVf-VE');
+    await eventually(() => player.evaluate(() => (window as unknown as { standIn: { state(): { state: number } } }).standIn.state().state), 1);
+    expect(await page.getByText('回答せずにスキップする').count()).toBe(0);
+    await player.evaluate(() => (window as unknown as { standIn: { end(): void } }).standIn.end());
+    await eventually(() => viewedDisabled(page), false);
+    await page.getByText('閲覧したので回答に進む').click();
+    await expectCalls(page, [['onPressClientEnqueteAnswer', '161']]);
+    await page.close();
+  });
+
+  test('a bundle tall image is answered with its first option once scrolled to its end', async () => {
+    const { page } = await open('IMAGE_PORTRAIT');
+    await page.getByText('画像を見て回答に進む').click();
+    await page.getByTestId('image-portrait').waitFor();
+    await page.waitForTimeout(700);
+    expect(await viewedDisabled(page)).toBe(true);
+    await page.getByTestId('image-portrait-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await eventually(() => viewedDisabled(page), false);
+    await page.getByText('閲覧したので回答に進む').click();
+    await expectCalls(page, [['onPressAnswer', '3012-1']]);
+    await page.close();
+  });
+
   test('a skippable video enables after more than 25 seconds of play', async () => {
     const { page } = await open('YOUTUBE_SKIPPABLE');
     await page.getByText('動画を視聴して回答に進む').click();

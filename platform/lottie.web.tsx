@@ -2,7 +2,7 @@
 // fetched the first time an animation shows, so it stays out of the first download.
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { LottiePlayerProps } from './lottie.types';
+import type { LazyLottieSource, LottiePlayerProps, LottieSource } from './lottie.types';
 
 export * from './lottie.types';
 
@@ -18,14 +18,21 @@ function loadPlayer(): Promise<LottieModule> {
   return player;
 }
 
+const isLazy = (source: LottieSource): source is LazyLottieSource => typeof (source as Partial<LazyLottieSource>).loadLottie === 'function';
+
+/** The document itself, fetched first when the catalogue handed out a lazy one. */
+function loadDocument(source: LottieSource): Promise<object> {
+  return isLazy(source) ? source.loadLottie() : Promise.resolve(source);
+}
+
 export function LottiePlayer({ source, autoPlay = true, loop = false, speed = 1, style, testID }: LottiePlayerProps) {
   const box = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     let cancelled = false;
     let anim: { destroy(): void } | null = null;
-    loadPlayer()
-      .then((mod) => {
+    Promise.all([loadPlayer(), loadDocument(source)])
+      .then(([mod, document]) => {
         const lottie = (mod as unknown as { default?: LottieModule['default'] }).default ?? (mod as unknown as LottieModule['default']);
         if (cancelled || !box.current) return;
         const a = lottie.loadAnimation({
@@ -34,7 +41,7 @@ export function LottiePlayer({ source, autoPlay = true, loop = false, speed = 1,
           loop,
           autoplay: autoPlay,
           // The player writes into the document it is given; each player gets its own copy.
-          animationData: JSON.parse(JSON.stringify(source)),
+          animationData: JSON.parse(JSON.stringify(document)),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         a.setSpeed(speed);

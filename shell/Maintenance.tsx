@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { AssetCatalogue } from '../assets/catalogue';
 import { isOpenableUrl, openUrl } from '../platform/linking';
 import { AppLinkText, AppText, Space, useAppTheme } from '../ui/kit';
-import { Animation } from './Animation';
+import { LottiePlayer } from '../platform/lottie';
 
 export const DEFAULT_MAINTENANCE_MESSAGE = '現在メンテナンス中です。\nしばらくお時間が経ってから\n再度ご利用ください。';
 
@@ -20,7 +20,7 @@ export function Maintenance({ message, linkUrl }: MaintenanceProps) {
   const link = isOpenableUrl(linkUrl) ? linkUrl : null;
   return (
     <View testID="maintenance" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: colors.gray10 }}>
-      <Animation source={AssetCatalogue.MaintenanceJson} width={160} height={160} />
+      <LottiePlayer testID="maintenance-animation" source={AssetCatalogue.MaintenanceJson} loop style={{ width: 160, height: 160 }} />
       <AppText size="l" bold textAlign="center">
         {text}
       </AppText>

@@ -45,6 +45,24 @@ describe('the 401 hook', () => {
     expect(store.getState().auth).toEqual({ token: null, tokenTimeStamp: null, hasPinCode: false });
   });
 
+  test('a fast refresh, which evaluates the hook module again, installs no second hook', async () => {
+    installUnauthorizedHook(http);
+    const handlers = () => (http.interceptors.response as unknown as { handlers: unknown[] }).handlers.filter(Boolean).length;
+    const before = handlers();
+    let again: typeof import('./httpHooks') | undefined;
+    jest.isolateModules(() => {
+      again = require('./httpHooks');
+    });
+    // The same HTTP client, a fresh copy of this module.
+    again!.installUnauthorizedHook(http);
+    expect(handlers()).toBe(before);
+    const { store, logouts, target } = storeWith('Bearer t', true);
+    again!.setUnauthorizedTarget(target, http);
+    fake.on(/coins\/current$/, { status: 401 });
+    await store.dispatch(fetchCoin());
+    expect(logouts).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['a token without the PIN marker (during sign-in), a 401', 'Bearer t', false, 401],
     ['no token, a 401', null, false, 401],

@@ -4,6 +4,7 @@ import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axio
 import { logOut } from '../core/api';
 import { isSignedIn } from '../core/slices/auth';
 import type { AppDispatch, GetState } from '../core/storeFactory';
+import { http } from '../core/http';
 import { isStaging, settings } from '../platform/settings';
 
 export const BRANCH_HEADER = 'x-vimora-branch';
@@ -23,14 +24,24 @@ interface StoreAccess {
   getState: GetState;
 }
 
-// The store the 401 hook acts on: the mounted root container's.
-let current: StoreAccess | null = null;
-const withUnauthorizedHook = new WeakSet<AxiosInstance>();
-const withBranchHeader = new WeakSet<AxiosInstance>();
+// What is installed on a client, kept on the client itself: a fast refresh evaluates this module
+// again, and module state would not know of the hooks the first evaluation installed.
+const HOOKS = Symbol.for('vimora.httpHooks');
+interface InstalledHooks {
+  unauthorized: boolean;
+  branch: boolean;
+  /** The store the 401 hook acts on: the mounted root container's. */
+  target: StoreAccess | null;
+}
+function hooksOf(client: AxiosInstance): InstalledHooks {
+  const holder = client as unknown as { [HOOKS]?: InstalledHooks };
+  holder[HOOKS] ??= { unauthorized: false, branch: false, target: null };
+  return holder[HOOKS];
+}
 
 /** Points the 401 hook at a store; null while no root container is mounted. */
-export function setUnauthorizedTarget(target: StoreAccess | null): void {
-  current = target;
+export function setUnauthorizedTarget(target: StoreAccess | null, client: AxiosInstance = http): void {
+  hooksOf(client).target = target;
 }
 
 /**
@@ -38,10 +49,11 @@ export function setUnauthorizedTarget(target: StoreAccess | null): void {
  * unchanged. Answers of other servers, and the 401s that sign-in itself meets, change nothing.
  */
 export function installUnauthorizedHook(client: AxiosInstance): void {
-  if (withUnauthorizedHook.has(client)) return;
-  withUnauthorizedHook.add(client);
+  const hooks = hooksOf(client);
+  if (hooks.unauthorized) return;
+  hooks.unauthorized = true;
   client.interceptors.response.use(undefined, async (error: AxiosError) => {
-    const target = current;
+    const target = hooks.target;
     if (target && error?.response?.status === 401 && isCustomerApiRequest(error.config) && isSignedIn(target.getState().auth)) {
       await target.dispatch(logOut());
     }
@@ -61,8 +73,9 @@ export function isValidBranch(branch: unknown): branch is string {
  * The value is read once, at start; true when the hook was installed.
  */
 export function installBranchHeader(client: AxiosInstance, branch: string | null): boolean {
-  if (!isStaging() || !isValidBranch(branch) || withBranchHeader.has(client)) return false;
-  withBranchHeader.add(client);
+  const hooks = hooksOf(client);
+  if (!isStaging() || !isValidBranch(branch) || hooks.branch) return false;
+  hooks.branch = true;
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     if (isCustomerApiRequest(config)) config.headers.set(BRANCH_HEADER, branch);
     return config;

@@ -4,7 +4,7 @@ import { AssetCatalogue } from '../../assets/catalogue';
 import { isStaging } from '../../platform/settings';
 import { AppButton, AppLinkText, AppText, AppTextInput, KeyboardAvoidingScrollView, Layout, Space, useAppTheme } from '../../ui/kit';
 import type { RootRouteParams } from '../../ui/routes';
-import { Animation } from '../Animation';
+import { LottiePlayer } from '../../platform/lottie';
 import { useBranchSetter } from './useBranchSetter';
 
 const ANIMATION_TOP = 120;
@@ -40,7 +40,7 @@ export function WelcomeScreen({ navigation }: NativeStackScreenProps<RootRoutePa
         <View style={{ alignItems: 'center', height: ANIMATION_TOP + ANIMATION_SIZE }}>
           <Image source={AssetCatalogue.WelcomeText} style={{ width: 280, height: 176 }} resizeMode="contain" />
           <View pointerEvents="none" style={{ position: 'absolute', top: ANIMATION_TOP, width: ANIMATION_SIZE, height: ANIMATION_SIZE }}>
-            <Animation source={AssetCatalogue.WelcomeJson} width={ANIMATION_SIZE} height={ANIMATION_SIZE} />
+            <LottiePlayer testID="welcome-animation" source={AssetCatalogue.WelcomeJson} loop style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }} />
           </View>
         </View>
         {isStaging() ? <BranchSetter /> : null}

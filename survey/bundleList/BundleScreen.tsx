@@ -125,7 +125,7 @@ export function BundleScreen({ navigation }: Props) {
   };
 
   return (
-    <Layout edges={['bottom']} style={{ backgroundColor: colors.primary10 }}>
+    <Layout testID="bundle-screen" edges={['bottom']} style={{ backgroundColor: colors.primary10 }}>
       <ScrollView testID="bundle-list" style={{ backgroundColor: colors.primary10 }}>
         <View style={[styles.top, { backgroundColor: colors.gray0 }]}>
           <WeekdayAnimation />
