@@ -2,7 +2,7 @@
 // (the substitute, the roulette and the coin modals included) and end on the end-of-day panel.
 import { expectJapaneseGlyphs } from './support/fonts';
 import { bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
-import { drive, type Step } from './support/surveyDriver';
+import { TEXT_ANSWER, drive, type Step } from './support/surveyDriver';
 
 let app: AppHarness;
 
@@ -17,9 +17,6 @@ beforeEach(() => app.reset());
 const answerPosts = () => app.server.control.requests().filter((r) => r.base === 'api' && r.method === 'POST' && r.path === 'v2/bundle/answer');
 
 test('a signed-in user answers the whole day and ends on the end-of-day panel', async () => {
-  // The video bundle's players are proven by the question views' own browser suite; here it is
-  // answered already, so the day's run does not wait on a player page.
-  app.server.control.state.day.bundles.find((b) => b.label === '動画アンケート')!.status = 'DONE';
   const { page, errors } = await app.newPage();
   const failed: string[] = [];
   page.on('response', (r) => {
@@ -37,11 +34,20 @@ test('a signed-in user answers the whole day and ends on the end-of-day panel', 
   await shot(page, 'survey-day-end');
   const day = app.server.control.state.day.bundles;
   expect(day.filter((b) => b.coin > 0).every((b) => b.status === 'DONE')).toBe(true);
-  // Seven bundles paid (the tutorial, two daily ones, the substitute, the alternated, the special
-  // one and the age check), and each showed its coin modal.
+  // Eight bundles paid (the tutorial, the three daily ones, the substitute, the alternated, the
+  // special one and the age check), and each showed its coin modal.
   const today = app.server.control.state.coinHistory.filter((c) => c.type === 'answerEnquete' && Date.now() - Date.parse(c.dateTime) < 10 * 60_000);
-  expect(today).toHaveLength(7);
-  expect(steps.filter((s: Step) => s === 'coin')).toHaveLength(7);
+  expect(today).toHaveLength(8);
+  expect(steps.filter((s: Step) => s === 'coin')).toHaveLength(8);
+  // Every video played and was watched to its end; the typed answers went up as typed.
+  expect(steps).not.toContain('skip-video');
+  const sent = (label: string) => {
+    const id = day.find((b) => b.label === label)!.id;
+    const post = answerPosts().find((r) => (r.body as { reservedBundleId: number }).reservedBundleId === id)!;
+    return Object.fromEntries((post.body as { enquetes: { enqueteId: number; enqueteOptionId: string; answerContent?: string | null }[] }).enquetes.map((e) => [e.enqueteId, [e.enqueteOptionId, e.answerContent ?? null]]));
+  };
+  expect(sent('動画アンケート')).toMatchObject({ 5002: ['5002-1', null], 5003: ['5003-1', null], 5004: ['5004-1', null] });
+  expect(sent('毎日のアンケート（記述）')).toMatchObject({ 4001: ['4001-1', '本と文房具'], 4004: ['4004-1', TEXT_ANSWER] });
   expect(steps).toContain('roulette-draw');
   // The screened-out bundle was posted twice: once for nothing, once as its substitute.
   const screening = day.find((b) => b.label === 'かわりのアンケート')!;

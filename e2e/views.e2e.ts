@@ -110,6 +110,7 @@ describe('answers reach the handlers', () => {
   type Step = (page: Page) => Promise<void>;
   const click = (text: string): Step => (page) => page.getByText(text, { exact: true }).first().click();
   const type = (testId: string, text: string): Step => (page) => page.getByTestId(testId).fill(text);
+  const press = (testId: string, key: string): Step => (page) => page.getByTestId(testId).press(key);
   const keys = (k: string): Step => async (page) => {
     for (const c of k) await page.getByTestId(`key-${c}`).click();
   };
@@ -130,6 +131,10 @@ describe('answers reach the handlers', () => {
     ['STRING', '', [click('回答せずにスキップする')], [['onPressAnswer', '3006-1', null]]],
     ['CLIENT_STRING', 'force=1', [type('string-input', '深煎り'), click('決定')], [['onPressClientEnqueteAnswer', '深煎り']]],
     ['REVIEW', 'force=1', [type('review-input', 'とても使いやすく、毎日楽しく回答しています。'), click('決定')], [['onPressAnswer', '3009-1', 'とても使いやすく、毎日楽しく回答しています。']]],
+    // A desktop browser has no on-screen keyboard: the "決定" row shows while the field has the focus.
+    ['REVIEW', '', [type('review-input', '画面が見やすく、迷わずに最後まで回答できました。'), click('決定')], [['onPressAnswer', '3009-1', '画面が見やすく、迷わずに最後まで回答できました。']]],
+    ['STRING', '', [type('string-input', 'うどん'), press('string-input', 'Enter')], [['onPressAnswer', '3006-1', 'うどん']]],
+    ['STRING', '', [type('string-input', 'そば'), click('決定')], [['onPressAnswer', '3006-1', 'そば']]],
     ['CLIENT_REVIEW', 'force=1', [type('review-input', '香りがよく、朝に飲むと目が覚めるのでとても気に入っています。'), click('決定')], [['onPressClientEnqueteAnswer', '香りがよく、朝に飲むと目が覚めるのでとても気に入っています。']]],
     ['NUMBER', '', [keys('7.5'), click('確定')], [['onPressAnswer', '3008-1', '7.5']]],
     ['CLIENT_NUMBER', '', [keys('12'), click('確定')], [['onPressClientEnqueteAnswer', 12]]],
@@ -152,6 +157,29 @@ describe('answers reach the handlers', () => {
     expect(await calls(page)).toEqual(expected);
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  test('without an on-screen keyboard the "決定" row comes and goes with the focus of the field', async () => {
+    const { page } = await open('REVIEW');
+    expect(await page.getByTestId('keyboard-submit').count()).toBe(0);
+    await page.getByTestId('review-input').click();
+    await page.getByTestId('keyboard-submit').waitFor();
+    await page.getByTestId('review-input').fill('とても使いやすく、毎日楽しく回答しています。');
+    await page.screenshot({ path: path.join(shots, 'review-focused.png') });
+    // Leaving the field sends nothing and takes the row away.
+    await page.getByTestId('case-name').click();
+    await page.getByTestId('keyboard-submit').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await calls(page)).toEqual([]);
+    await page.close();
+    // A click into a one-line field keeps its focus: nothing is checked before the user has typed.
+    const string = await open('STRING');
+    await string.page.getByTestId('string-input').click();
+    await string.page.getByTestId('keyboard-submit').waitFor();
+    await string.page.waitForTimeout(300);
+    expect(await string.page.getByText('1文字以上入力してください').count()).toBe(0);
+    expect(await string.page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await string.page.close();
   });
 
   test('errors show under the inputs and nothing is sent', async () => {
@@ -328,6 +356,28 @@ describe('media must be viewed before they are answered', () => {
     await expectCalls(page, [['onPressAnswer', '5004-1', null]]);
     await page.close();
   });
+
+  test.each([
+    ['YOUTUBE_VERTICAL', 'ScMzIvxBSi4', '5004-2'],
+    ['YOUTUBE', 'M7lc1UVf-VE', '5002-2'],
+  ])('%s: a player page that never loads is given up after its time limit, and the video can be skipped', async (name, id, skip) => {
+    const { page } = await open(name);
+    // The page is asked for and never answered: no load, no error.
+    await page.route('**/youtube/embed/**', () => undefined);
+    await page.getByText('動画を視聴して回答に進む').click();
+    await page.getByTestId('loading-gif').waitFor();
+    await page.waitForTimeout(15000);
+    expect(await calls(page)).toEqual([]);
+    await page.getByText('動画再生においてエラーが発生しました。スキップをして次の質問へ進んでください。').waitFor({ timeout: 10000 });
+    await expectCalls(page, [['onYoutubeError', id, 'timeout']]);
+    expect(await page.getByTestId('loading-gif').count()).toBe(0);
+    if (name === 'YOUTUBE_VERTICAL') expect(await page.getByTestId('youtube-vertical-player').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(shots, `${name.toLowerCase()}-timeout.png`) });
+    await page.getByText('回答せずにスキップする').click();
+    await expectCalls(page, [['onYoutubeError', id, 'timeout'], ['onPressAnswer', skip, null]]);
+    await page.close();
+  }, 60000);
 
   test.each([
     ['YOUTUBE_FAIL', 'unknownVid0', 'video_not_found'],

@@ -20,6 +20,8 @@ export function embedUrl(videoId: string, origin: string): string | null {
   return `${base}${videoId}?${q.toString()}`;
 }
 
+const NOT_EMBEDDABLE = ERRORS['150'];
+
 let nextId = 1;
 
 export const YoutubePlayerView = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>(function YoutubePlayerView(
@@ -35,6 +37,12 @@ export const YoutubePlayerView = forwardRef<YoutubePlayerHandle, YoutubePlayerPr
   const embedOrigin = src ? new URL(src).origin : null;
 
   useImperativeHandle(ref, () => ({ getCurrentTime: async () => time.current }), []);
+
+  // A build whose player address the app may not load plays nothing: that is the player's failure
+  // to say, or the view would wait for it for ever.
+  useEffect(() => {
+    if (!src) handlers.current.onError?.(NOT_EMBEDDABLE);
+  }, [src]);
 
   useEffect(() => {
     if (!src || !embedOrigin) return;

@@ -16,6 +16,7 @@ export type Step =
   | 'start'
   | 'end'
   | 'answer'
+  | 'skip-video'
   | 'consent'
   | 'consent-skip'
   | 'end-client'
@@ -23,7 +24,8 @@ export type Step =
   | 'error'
   | 'idle';
 
-const TEXT_ANSWER = 'よく行くお店の雰囲気がとても良かったです。また行きたいと思います。';
+export const TEXT_ANSWER = 'よく行くお店の雰囲気がとても良かったです。また行きたいと思います。';
+const VIDEO_ERROR_TOAST = '動画再生においてエラーが発生しました。スキップをして次の質問へ進んでください。';
 
 const visible = async (l: Locator) => (await l.count()) > 0 && (await l.first().isVisible());
 
@@ -40,11 +42,20 @@ async function clickWhenEnabled(l: Locator, timeout = 6000) {
   await l.first().click();
 }
 
-/** The YouTube stand-in in a frame of the page, told to end its video. */
-async function endVideos(page: Page) {
+/**
+ * Watches the video on screen: once the YouTube stand-in of a frame reports that it plays, it is
+ * told to end (the real video would take up to a minute). True when one was playing.
+ */
+async function endPlayingVideos(page: Page): Promise<boolean> {
+  let ended = false;
   for (const frame of page.frames()) {
-    await (frame as Frame).evaluate('window.standIn && window.standIn.end()').catch(() => undefined);
+    if (!frame.url().includes('/youtube/embed/')) continue;
+    const playing = await (frame as Frame)
+      .evaluate('window.standIn ? (window.standIn.state().state === 1 && (window.standIn.end(), true)) : false')
+      .catch(() => false);
+    ended = ended || playing === true;
   }
+  return ended;
 }
 
 export interface DriverOptions {
@@ -132,16 +143,16 @@ export async function step(page: Page, options: DriverOptions = {}): Promise<Ste
     return 'answer';
   }
   if (await visible(id('string-input'))) {
+    await id('string-input').first().click();
     await id('string-input').first().fill('本と文房具');
-    await id('string-input').first().blur();
+    await id('string-input').first().press('Enter');
     return 'answer';
   }
   if (await visible(id('review-input'))) {
-    // The review goes up from the bar over the on-screen keyboard; a desktop browser has none, so
-    // there the question is skipped where it may be.
+    // The review goes up from the "決定" row, which shows while the field has the focus.
+    await id('review-input').first().click();
     await id('review-input').first().fill(TEXT_ANSWER);
-    if (await visible(id('keyboard-submit-button'))) await id('keyboard-submit-button').first().click();
-    else await id('skip-link').first().click();
+    await id('keyboard-submit-button').first().click();
     return 'answer';
   }
   if (await visible(id('number-answer'))) {
@@ -156,12 +167,15 @@ export async function step(page: Page, options: DriverOptions = {}): Promise<Ste
   }
   if (await visible(id('media-open'))) return id('media-open').first().click().then(() => 'answer');
   if (await visible(id('media-viewed'))) {
-    await endVideos(page);
-    if (await id('media-viewed').first().isEnabled()) {
+    if ((await id('media-viewed').first().getAttribute('aria-disabled')) !== 'true') {
       await id('media-viewed').first().click();
       return 'answer';
     }
-    if (await visible(id('media-skip'))) return id('media-skip').first().click().then(() => 'answer');
+    // A video is watched to its end once it plays; one that cannot play is skipped.
+    if (await endPlayingVideos(page)) return 'idle';
+    if ((await visible(id('media-skip'))) && (await visible(page.getByText(VIDEO_ERROR_TOAST)))) {
+      return id('media-skip').first().click().then(() => 'skip-video');
+    }
     return 'idle';
   }
   if (await visible(id('full-question'))) return id('full-question').first().click().then(() => 'answer');

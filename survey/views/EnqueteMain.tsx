@@ -39,7 +39,7 @@ export function EnqueteMain(input: EnqueteMainInput) {
   };
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => keyboard.dismiss()}>
+    <TouchableWithoutFeedback accessible={false} onPress={(e) => keyboard.dismissForTap(e)}>
       <View testID="enquete-main" style={styles.column}>
         <EnqueteQuestion
           {...shared}

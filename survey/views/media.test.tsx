@@ -6,6 +6,7 @@ import { EnqueteMain } from './EnqueteMain';
 import { isReadToEnd } from './media/ArticleQuestion';
 import { fitsWithoutScrolling } from './media/ImagePortraitQuestion';
 import { VIDEO_ERROR_TOAST } from './media/mediaSwitches';
+import { VIDEO_START_LIMIT_MS } from './media/useVideoFailure';
 import { client, emptyInput, enquete, group, recordingHandlers, viewCases } from './testing/records';
 
 jest.mock('../../platform/animation', () => ({ useNativeAnimation: false }));
@@ -270,5 +271,43 @@ describe('vertical video', () => {
       ['onYoutubeError', 'ScMzIvxBSi4', 'HTML5_error'],
       ['onPressAnswer', '5004-2', null],
     ]);
+  });
+});
+
+describe('a player that never starts playing', () => {
+  // A player page that does not load sends no error: the limit stands in for one.
+  const fadeModal = () => screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.visible !== undefined && n.props.animationType === 'fade')[0];
+
+  it.each([
+    ['YOUTUBE', 'M7lc1UVf-VE', { skip: true, enabled: false }],
+    ['CLIENT_YOUTUBE', 'M7lc1UVf-VE', { skip: false, enabled: true }],
+    ['YOUTUBE_VERTICAL', 'ScMzIvxBSi4', { skip: true, enabled: false }],
+  ] as const)('%s (video %s) that never plays fails at the limit: the toast, the report, the way on', async (kind, videoId, after) => {
+    const { calls } = mount(CASES[kind]);
+    await open();
+    expect(screen.queryByTestId('loading-gif')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(VIDEO_START_LIMIT_MS - 800));
+    expect(shownToasts()).toEqual([]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shownToasts()).toEqual([{ text: VIDEO_ERROR_TOAST, length: 'long' }]);
+    expect(calls).toEqual([['onYoutubeError', videoId, 'timeout']]);
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    if (kind === 'YOUTUBE_VERTICAL') expect(fadeModal().props.visible).toBe(false);
+    expect(screen.queryByText('回答せずにスキップする') !== null).toBe(after.skip);
+    expect(isEnabled()).toBe(after.enabled);
+    // Once is enough.
+    act(() => jest.advanceTimersByTime(2 * VIDEO_START_LIMIT_MS));
+    expect(shownToasts()).toHaveLength(1);
+  });
+
+  it.each(['YOUTUBE', 'YOUTUBE_VERTICAL'] as const)('%s that starts within the limit is left to play', async (kind) => {
+    const { calls } = mount(CASES[kind]);
+    await open();
+    act(() => jest.advanceTimersByTime(VIDEO_START_LIMIT_MS - 1000));
+    act(() => void player.props!.onChangeState('playing' as never));
+    act(() => jest.advanceTimersByTime(2 * VIDEO_START_LIMIT_MS));
+    expect(shownToasts()).toEqual([]);
+    expect(calls).toEqual([]);
+    if (kind === 'YOUTUBE_VERTICAL') expect(fadeModal().props.visible).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { AppText } from '../../../ui/text';
 import { useAppTheme } from '../../../ui/theme';
 import { MEDIA, mediaOff } from './mediaSwitches';
 import { PhoneQuestion } from './PhoneQuestion';
-import { useVideoFailure } from './useVideoFailure';
+import { VIDEO_START_TIMEOUT, useStartDeadline, useVideoFailure } from './useVideoFailure';
 
 export const POSITION_POLL_MS = 500;
 /** A skippable video counts as watched after more than this many seconds of play. */
@@ -58,8 +58,12 @@ export function YoutubeQuestion({ enqueteId, skippable, videoId, onYoutubeError,
   }, [enqueteId, dispatch]);
 
   useEffect(() => {
+    // Each showing mounts the player afresh, which reports "playing" again.
+    if (shown) setLoading(true);
     if (shown && !failure.checkId() && viewedOnFailure) markWatched();
   }, [shown, videoId]);
+
+  useStartDeadline(shown && loading && failure.playable, () => onFailure(VIDEO_START_TIMEOUT));
 
   useEffect(() => {
     if (!skippable) return;

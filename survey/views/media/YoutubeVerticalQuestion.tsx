@@ -6,7 +6,7 @@ import { YoutubePlayerView } from '../../../platform/youtube';
 import { LoadingGif } from '../../../ui/LoadingGif';
 import { MEDIA, mediaOff } from './mediaSwitches';
 import { PhoneQuestion } from './PhoneQuestion';
-import { useVideoFailure } from './useVideoFailure';
+import { VIDEO_START_TIMEOUT, useStartDeadline, useVideoFailure } from './useVideoFailure';
 
 interface VerticalProps {
   videoId: string | null | undefined;
@@ -15,7 +15,8 @@ interface VerticalProps {
 
 /**
  * The full-screen player of a vertical video: shown while the video is on and not yet watched. A
- * video that fails closes it, so that the skip link underneath can be reached.
+ * video that fails, or does not start in time, closes it, so that the skip link underneath can be
+ * reached.
  */
 export function YoutubeVerticalModal({ videoId, onYoutubeError }: VerticalProps) {
   const dispatch = useAppDispatch();
@@ -39,6 +40,10 @@ export function YoutubeVerticalModal({ videoId, onYoutubeError }: VerticalProps)
   }, [wanted, videoId]);
 
   const visible = wanted && !failed && failure.playable;
+  useStartDeadline(visible && loading, () => {
+    failure.fail(VIDEO_START_TIMEOUT);
+    setFailed(true);
+  });
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
       <View testID="youtube-vertical-modal" style={styles.black}>

@@ -1,7 +1,26 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { showToast } from '../../../platform/toast';
 import { INVALID_VIDEO_ID, isPlainVideoId } from '../../../platform/youtube';
 import { VIDEO_ERROR_TOAST } from './mediaSwitches';
+
+/**
+ * How long a player may take to start playing. A player page that never loads sends no error, so
+ * past this the video counts as failed, and the user is shown the way on.
+ */
+export const VIDEO_START_LIMIT_MS = 20000;
+/** The error reported for a video that did not start within the limit. */
+export const VIDEO_START_TIMEOUT = 'timeout';
+
+/** Calls `onTimeout` once `waiting` has stayed true for the whole limit. */
+export function useStartDeadline(waiting: boolean, onTimeout: () => void) {
+  const latest = useRef(onTimeout);
+  latest.current = onTimeout;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => latest.current(), VIDEO_START_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+}
 
 /**
  * What a video view does when its video cannot play: the toast that points to the skip link, and
