@@ -184,8 +184,7 @@ export class ClientEnqueteRun {
     this.set({ isClientEnqueteLoading: true });
     try {
       if (!this.postInFlight) {
-        // Number answers go up as numbers and skipped texts as null; the action's type names texts only.
-        const answers = this.view.clientEnqueteAnswers as unknown as ReadonlyMap<number, string>;
+        const answers = this.view.clientEnqueteAnswers;
         const flight = (async () => {
           const result = await this.deps.dispatch(postClientEnqueteAnswer(g.clientEnqueteDeliveryId, answers));
           if (result?.status === 200 && this.view.clientEnqueteGroup === g) {

@@ -24,6 +24,7 @@ import {
   postEnqueteAnswer,
   postYoutubeError,
   type AnswerEntry,
+  type ClientEnqueteAnswer,
 } from './survey';
 import { describeFamily, errorText, useDevServer, type ActionRow } from './testing/devServerHarness';
 
@@ -272,6 +273,13 @@ describe('deviations of the survey family', () => {
   test('a first bonus draw sends no challengeRequestId member, also when given null', async () => {
     await h.store.dispatch(postBonusRequest(daily('BONUS').id, null));
     expect(h.last().rawBody).not.toContain('challengeRequestId');
+  });
+
+  test('answers go up as the views gave them: a number as a number, a skipped text as null', async () => {
+    const answers = new Map<number, ClientEnqueteAnswer>([[13, 12], [18, null], [12, '121,122']]);
+    const result = await h.store.dispatch(postClientEnqueteAnswer(501, answers));
+    expect(result?.status).toBe(200);
+    expect(JSON.parse(h.last().rawBody)).toStrictEqual({ answers: { '13': 12, '18': null, '12': '121,122' } });
   });
 
   test('an empty answer map posts answers as an empty object', async () => {

@@ -260,8 +260,14 @@ export const fetchClientEnqueteGroup = () =>
     { quietErrorCodes: [NO_DELIVERABLE_ENQUETE_GROUP] },
   );
 
+/**
+ * One client question's answer as its view gave it: a choice id, several joined by ",", the typed
+ * text, a number from the number pad, or null for a skipped text.
+ */
+export type ClientEnqueteAnswer = string | number | null;
+
 /** `answers` maps each `clientEnqueteId` to its answer value, in answering order. */
-export const postClientEnqueteAnswer = (clientEnqueteDeliveryId: Id, answers: ReadonlyMap<string | number, string>) => {
+export const postClientEnqueteAnswer = (clientEnqueteDeliveryId: Id, answers: ReadonlyMap<string | number, ClientEnqueteAnswer>) => {
   const body = { answers: mapToObject(answers) };
   return serverAction<{ coin: number }>(() => ({
     method: 'POST',
