@@ -1,5 +1,6 @@
 // The answer side of the frame: the view type picks one answer control, fed with the options of
 // the bundle question, check question or client question, and bound to one answer handler.
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnytimeEnquete, AttitudeCheckEnquete, ClientEnquete, ClientEnqueteGroup, Enquete } from '../../core/api';
 import { AppButton } from '../../ui/buttons';
@@ -9,6 +10,7 @@ import { ArticleAnswer, ImagePortraitAnswer, YoutubeAnswer } from './media/Media
 import { attitudeOptions, bundleOptions, clientOptions, optionIdAt } from './records';
 import { ScrollViewContainer } from './ScrollViewContainer';
 import { SkipLink } from './SkipLink';
+import { FADE_MS } from './useFade';
 import { MultiStringsAnswer, NumberAnswer, ReviewAnswer, StringAnswer } from './TextAnswers';
 import { isKnownViewType } from './viewTypes';
 
@@ -45,6 +47,28 @@ const RANKING: Record<string, { randomized: boolean; isNoOther: boolean }> = {
   RANKING_NO_OTHER_IN_ORDER: { randomized: false, isNoOther: true },
 };
 
+/**
+ * True while the question card still shows the previous question (the first half of its fade,
+ * after a change of `swapKey`). A tap on a media answer then would bring the previous question's
+ * content on screen, and the new question, as it comes in, would send it away again: the tap
+ * would be lost. The first question shown is not held.
+ */
+function useBeforeSwap(swapKey: string): boolean {
+  const [held, setHeld] = useState<string | null>(null);
+  const [seen, setSeen] = useState(swapKey);
+  if (seen !== swapKey) {
+    setSeen(swapKey);
+    setHeld(swapKey);
+  }
+  useEffect(() => {
+    if (held === null) return undefined;
+    // The card swaps when its fade-out ends; a little after that, the new question has taken over.
+    const timer = setTimeout(() => setHeld(null), FADE_MS + 100);
+    return () => clearTimeout(timer);
+  }, [held]);
+  return held !== null;
+}
+
 export function EnqueteAnswer(props: EnqueteAnswerProps) {
   const { enqueteId, type, isAnswering: disabled, isForce, currentEnquete: q, currentClientEnquete: c, onAddLogWheter: log } = props;
   const t = type ?? '';
@@ -53,6 +77,13 @@ export function EnqueteAnswer(props: EnqueteAnswerProps) {
   const alignment = props.clientEnqueteGroup?.choiceDisplayAlignment;
   const options = bundleOptions(q);
   const first = optionIdAt(options, 'first');
+  // The question card's key: it swaps its content 300 ms after this changes.
+  const held = useBeforeSwap(`${enqueteId}\u0000${t}`);
+  const untilSwap = (child: ReactNode) => (
+    <View testID="media-answer-hold" pointerEvents={held ? 'none' : 'auto'}>
+      {child}
+    </View>
+  );
 
   /** Sends the bundle question's answer, then logs whether the user answered or skipped. */
   const answerLogged = async (id: string | undefined, text: string | null, answered: boolean) => {
@@ -163,21 +194,21 @@ export function EnqueteAnswer(props: EnqueteAnswerProps) {
     case 'YOUTUBE':
     case 'YOUTUBE_SKIPPABLE':
     case 'YOUTUBE_VERTICAL':
-      return (
+      return untilSwap(
         <YoutubeAnswer
           onPressAnswer={() => answerLogged(first, null, true)}
           onPressSkip={() => answerLogged(optionIdAt(options, 'last'), null, false)}
-        />
+        />,
       );
     case 'CLIENT_IMAGE_PORTRAIT':
-      return <ImagePortraitAnswer onPressAnswer={firstChoice} />;
+      return untilSwap(<ImagePortraitAnswer onPressAnswer={firstChoice} />);
     case 'CLIENT_ARTICLE':
-      return <ArticleAnswer onPressAnswer={firstChoice} />;
+      return untilSwap(<ArticleAnswer onPressAnswer={firstChoice} />);
     case 'CLIENT_YOUTUBE':
-      return <YoutubeAnswer onPressAnswer={firstChoice} />;
+      return untilSwap(<YoutubeAnswer onPressAnswer={firstChoice} />);
     case 'IMAGE_PORTRAIT':
       // The bundle's tall image answers like its client twin, with its first option, once seen.
-      return first === undefined ? null : <ImagePortraitAnswer onPressAnswer={() => props.onPressAnswer(first)} />;
+      return first === undefined ? null : untilSwap(<ImagePortraitAnswer onPressAnswer={() => props.onPressAnswer(first)} />);
     case 'END_BUNDLE':
       return (
         <View style={styles.bottom}>

@@ -241,6 +241,32 @@ describe('inline video', () => {
   });
 });
 
+describe('the next media question', () => {
+  it.each([
+    ['after a video', 'YOUTUBE'],
+    ['after a choice', 'OPTIONS'],
+  ] as const)('%s: its first button waits until the card shows it, so the tap opens the new video, not the old one', async (_label, before) => {
+    const { rerenderWith, store } = mount(CASES[before]);
+    if (before === 'YOUTUBE') {
+      await open();
+      act(() => void player.props!.onChangeState('ended' as never));
+      fireEvent.press(viewedButton());
+      await settle();
+    }
+    const next = enquete('YOUTUBE_VERTICAL', { enqueteId: 5020, videoId: 'ScMzIvxBSi4', options: [{ enqueteOptionId: '5020-1', text: '見た' }, { enqueteOptionId: '5020-2', text: 'スキップ' }] });
+    rerenderWith({ type: 'YOUTUBE_VERTICAL', currentEnquete: next });
+    // The card is still fading out the previous question.
+    fireEvent.press(screen.getByTestId('media-open'));
+    await settle();
+    expect(store.getState().enqueteAnimation.showYoutube).toBe(false);
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('media-open'));
+    await settle();
+    expect(store.getState().enqueteAnimation.showYoutube).toBe(true);
+    expect(player.props).toMatchObject({ videoId: 'ScMzIvxBSi4' });
+  });
+});
+
 describe('vertical video', () => {
   it('covers the screen while it plays, closes at the end, and leaves the answer enabled with the skip link', async () => {
     const { calls } = mount(CASES.YOUTUBE_VERTICAL);
