@@ -3,8 +3,8 @@ import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { makeTestStore, renderWithStore, type TestStore } from '../../ui/testing';
 import type { EnqueteMainInput } from '../contracts';
 import { EnqueteMain } from './EnqueteMain';
-import { isReadToEnd } from './media/ArticleQuestion';
-import { fitsWithoutScrolling } from './media/ImagePortraitQuestion';
+import { ARTICLE_LOAD_LIMIT_MS, isReadToEnd } from './media/ArticleQuestion';
+import { IMAGE_READ_LIMIT_MS, fitsWithoutScrolling } from './media/ImagePortraitQuestion';
 import { VIDEO_ERROR_TOAST } from './media/mediaSwitches';
 import { VIDEO_START_LIMIT_MS } from './media/useVideoFailure';
 import { client, emptyInput, enquete, group, recordingHandlers, viewCases } from './testing/records';
@@ -95,6 +95,24 @@ describe('article', () => {
     expect(logAnalytics).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['fails to load', true, (inner: { props: Record<string, () => void> }) => act(() => inner.props.onError())],
+    ['never loads', true, () => act(() => jest.advanceTimersByTime(ARTICLE_LOAD_LIMIT_MS))],
+    ['loads slowly, within the limit', false, (inner: { props: Record<string, () => void> }) => {
+      act(() => jest.advanceTimersByTime(ARTICLE_LOAD_LIMIT_MS - 1000));
+      act(() => (inner.props.onLoadEnd as unknown as (e: unknown) => void)({ nativeEvent: { loading: false } }));
+      act(() => jest.advanceTimersByTime(ARTICLE_LOAD_LIMIT_MS));
+    }],
+  ] as const)('a page that %s: the answer enabled is %s', async (_label, enabled, happen) => {
+    mount(CASES.CLIENT_ARTICLE);
+    await open();
+    expect(isEnabled()).toBe(false);
+    const web = screen.getByTestId('article-web-view');
+    const inner = web.find((n: { props: unknown }) => typeof (n.props as { onLoadEnd?: unknown }).onLoadEnd === 'function' && (n.props as { source?: unknown }).source !== undefined);
+    happen(inner as never);
+    expect(isEnabled()).toBe(enabled);
+  });
+
   it.each([['http://news.example/a'], ['javascript:alert(1)'], [undefined]])('the address %p is never opened; the question lets the user on', async (articleUrl) => {
     const q = client('ARTICLE', { articleUrl, choices: [{ clientEnqueteChoiceId: 141, sentence: '読んだ' }] });
     mount({ type: 'CLIENT_ARTICLE', currentClientEnquete: q, clientEnqueteGroup: group(q) });
@@ -138,6 +156,19 @@ describe('tall image', () => {
     await open();
     await settle();
     expect(isEnabled()).toBe(true);
+  });
+
+  it('nor does one whose server never answers, once the limit has passed', async () => {
+    getImageSize.mockReturnValueOnce(new Promise(() => undefined));
+    mount(CASES.CLIENT_IMAGE_PORTRAIT);
+    await open();
+    act(() => jest.advanceTimersByTime(IMAGE_READ_LIMIT_MS - 1000));
+    await settle();
+    expect(isEnabled()).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(isEnabled()).toBe(true);
+    expect(screen.queryByTestId('image-portrait')).toBeNull();
   });
 
   it('a bundle tall image fills the area and answers its first option once seen', async () => {

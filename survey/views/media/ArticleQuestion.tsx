@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { updateEnqueteAnimation } from '../../../core/slices/enqueteAnimation';
@@ -9,6 +9,13 @@ import { useAppTheme } from '../../../ui/theme';
 import { WebViewLoading } from '../../../ui/WebViewLoading';
 import { MEDIA, mediaOff } from './mediaSwitches';
 import { PhoneQuestion } from './PhoneQuestion';
+
+/**
+ * How long the page may take to load. A page whose server never answers would leave the user
+ * before a loading view, with no way on (a client question has no skip link): past this it counts
+ * as read.
+ */
+export const ARTICLE_LOAD_LIMIT_MS = 20000;
 
 /** How near the page's end the visible part must come for the article to count as read. */
 export const ARTICLE_END_SLACK = 100;
@@ -47,6 +54,17 @@ export function ArticleQuestion({ enqueteId, articleUrl }: ArticleQuestionProps)
     if (shown && !openable) markRead();
   }, [shown, openable]);
 
+  // Each showing loads the page afresh.
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!shown) setLoaded(false);
+  }, [shown]);
+  useEffect(() => {
+    if (!shown || !openable || loaded) return undefined;
+    const timer = setTimeout(markRead, ARTICLE_LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown, openable, loaded]);
+
   if (!shown) return <PhoneQuestion question={MEDIA.article.placeholder} />;
   if (!openable) {
     return (
@@ -69,6 +87,9 @@ export function ArticleQuestion({ enqueteId, articleUrl }: ArticleQuestionProps)
       }}
       // The browser cannot see into another site's page, so such a page counts as read once shown.
       onScrollUnavailable={markRead}
+      onLoadEnd={() => setLoaded(true)}
+      // A page that failed to load leaves nothing to read.
+      onError={markRead}
     />
   );
 }

@@ -8,6 +8,8 @@ import { MEDIA, mediaOff } from './mediaSwitches';
 import { PhoneQuestion } from './PhoneQuestion';
 
 export const IMAGE_SCROLL_THROTTLE_MS = 400;
+/** How long the picture's size may take to read before the picture counts as unreadable. */
+export const IMAGE_READ_LIMIT_MS = 20000;
 
 /** Seen without scrolling: the picture fits its area, or overshoots it by at most one window. */
 export const fitsWithoutScrolling = (contentHeight: number, areaHeight: number, windowHeight: number): boolean =>
@@ -47,16 +49,24 @@ export function ImagePortraitQuestion({ enqueteId, imageUrl }: ImagePortraitQues
     setUnreadable(false);
     if (!imageUrl) return;
     let live = true;
+    // A picture whose server never answers counts as unreadable in the end, like one that fails.
+    const limit = setTimeout(() => {
+      if (live) setUnreadable(true);
+      live = false;
+    }, IMAGE_READ_LIMIT_MS);
     getImageSize(imageUrl).then(
       ({ width: w, height: h }) => {
+        clearTimeout(limit);
         if (live && w > 0) setSize({ width: windowWidth, height: (h * windowWidth) / w });
       },
       () => {
+        clearTimeout(limit);
         if (live) setUnreadable(true);
       },
     );
     return () => {
       live = false;
+      clearTimeout(limit);
     };
   }, [imageUrl, windowWidth]);
 
@@ -77,6 +87,8 @@ export function ImagePortraitQuestion({ enqueteId, imageUrl }: ImagePortraitQues
     <ScrollView
       testID="image-portrait-scroll"
       style={styles.fill}
+      // The picture is as wide as the window; a desktop browser's scroll bar would cover its edge.
+      showsVerticalScrollIndicator={false}
       scrollEventThrottle={IMAGE_SCROLL_THROTTLE_MS}
       onLayout={(e) => setArea(e.nativeEvent.layout.height)}
       onContentSizeChange={(_w, h) => setContent(h)}
