@@ -2,16 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../../core/hooks';
 import { isSignedIn } from '../../core/slices/auth';
 import type { RootRouteParams } from '../../ui/routes';
-import { WebViewScreen } from '../../ui/WebViewScreen';
-import { AuthStep1Screen } from '../signin/AuthStep1Screen';
-import { AuthStep2Screen } from '../signin/AuthStep2Screen';
-import { AuthStep3Screen } from '../signin/AuthStep3Screen';
 import { WelcomeScreen } from '../signin/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
 
-// The signed-in part (the survey screen and everything under it) is fetched when first shown, so
-// the welcome screen's first download stays small.
+// Only "Welcome" is in the first download. The signed-in part (the survey screen and everything
+// under it) and the sign-in steps are each fetched when first shown.
 const MainNavigation = lazyScreen(() => import('./MainNavigation').then((m) => m.MainNavigation));
+const loadSignInSteps = () => import('../signin/steps');
+const AuthStep1Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep1Screen));
+const AuthStep2Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep2Screen));
+const AuthStep3Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep3Screen));
+const WebViewScreen = lazyScreen(() => loadSignInSteps().then((m) => m.WebViewScreen));
 
 const Root = createNativeStackNavigator<RootRouteParams>();
 
