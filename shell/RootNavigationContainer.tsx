@@ -1,12 +1,11 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View, useColorScheme } from 'react-native';
-import { checkNeedGetToken, fetchAndUpdateToken, fetchTokenFromStorage, StorageKey } from '../core/api';
+import { fetchTokenFromStorage, StorageKey } from '../core/api/storedLogin';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { http } from '../core/http';
 import { logError, logScreenView } from '../core/log';
 import { isSignedIn } from '../core/slices/auth';
-import { fetchMaintenanceInfo, fetchRemoteConfig, isUnderMaintenance, type MaintenanceInfo } from '../core/staticFiles';
+import type { MaintenanceInfo } from '../core/staticFiles';
 import { useStore } from 'react-redux';
 import { addAppStateListener, currentAppState, type AppActivity } from '../platform/appState';
 import { startNavigationTracking } from '../platform/monitoring';
@@ -14,16 +13,32 @@ import { isIOS } from '../platform/os';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import type { AppStore } from '../core/storeFactory';
-import { AppThemeProvider, pickTheme, useAdLoadingTimeout, type AppTheme } from '../ui/kit';
-import { AD_LOADING_TIMEOUT_MS } from '../ui/ads/useAdLoadingTimeout';
+import { AD_LOADING_TIMEOUT_MS, useAdLoadingTimeout } from '../ui/ads/useAdLoadingTimeout';
+import { AppThemeProvider, pickTheme, type AppTheme } from '../ui/theme';
 import { appOpenAd } from './appOpenAd';
-import { installBranchHeader, installUnauthorizedHook, setUnauthorizedTarget } from './httpHooks';
 import { Maintenance } from './Maintenance';
 import { linking } from './navigation/linking';
 import { RootNavigation } from './navigation/RootNavigation';
 import type { RootRouteParams } from '../ui/routes';
 
-const NORMAL: MaintenanceInfo = { status: '0' };
+type StartupNetwork = typeof import('./startupNetwork');
+// The HTTP side of the start arrives as a chunk of its own (see startupNetwork.ts), loaded once for
+// the app's life (a failed load is tried again on the next call). The 401 hook goes onto the client
+// as soon as it is there; it acts on the store the mounted container names.
+let network: Promise<StartupNetwork> | null = null;
+const loadNetwork = (): Promise<StartupNetwork> => {
+  network ??= import('./startupNetwork').then(
+    (net) => {
+      net.installUnauthorizedHook(net.http);
+      return net;
+    },
+    (e: unknown) => {
+      network = null;
+      throw e;
+    },
+  );
+  return network;
+};
 
 function navigationTheme(theme: AppTheme): Theme {
   const { colors } = theme;
@@ -34,19 +49,22 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-/** Reads the maintenance file: a "1" is taken over whole, any other answer means normal; a failure keeps the last state. */
-async function checkMaintenance(set: (info: MaintenanceInfo) => void): Promise<void> {
+/**
+ * Reads the maintenance file: a "1" is taken over whole, any other answer means normal (null); a
+ * failure keeps the last state.
+ */
+async function checkMaintenance(net: StartupNetwork, set: (info: MaintenanceInfo | null) => void): Promise<void> {
   try {
-    const { data } = await fetchMaintenanceInfo();
-    set(isUnderMaintenance(data) ? data : NORMAL);
+    const { data } = await net.fetchMaintenanceInfo();
+    set(net.isUnderMaintenance(data) ? data : null);
   } catch (e) {
     await logError('fetchMaintenanceState', e);
   }
 }
 
 /** Whether the app-open ad may be loaded: the platform's switch is on and a whole login is stored. */
-async function mayShowAppOpenAd(): Promise<boolean> {
-  const config = await fetchRemoteConfig();
+async function mayShowAppOpenAd(net: StartupNetwork): Promise<boolean> {
+  const config = await net.fetchRemoteConfig();
   if (config.status !== 200) return false;
   const active = isIOS ? config.data?.iosAdOpenAppActive : config.data?.androidAdOpenAppActive;
   if (active !== true) return false;
@@ -63,7 +81,7 @@ async function mayShowAppOpenAd(): Promise<boolean> {
 export function RootNavigationContainer() {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const [maintenance, setMaintenance] = useState<MaintenanceInfo>(NORMAL);
+  const [maintenance, setMaintenance] = useState<MaintenanceInfo | null>(null);
   const [userLoading, setUserLoading] = useState(true);
   const [adLoading, setAdLoading] = useState(false);
   // Until the ad decision is made, a restored login waits with the spinner (at most the ad wait),
@@ -78,24 +96,35 @@ export function RootNavigationContainer() {
   const lastRoute = useRef<string | undefined>(undefined);
   const stopTracking = useRef<(() => void) | null>(null);
 
-  // Installed at the first render, once for the app's life.
-  useState(() => installUnauthorizedHook(http));
   useLayoutEffect(() => {
-    setUnauthorizedTarget({ dispatch, getState: store.getState });
-    return () => setUnauthorizedTarget(null);
+    let live = true;
+    let net: StartupNetwork | null = null;
+    loadNetwork().then(
+      (n) => {
+        if (!live) return;
+        net = n;
+        n.setUnauthorizedTarget({ dispatch, getState: store.getState });
+      },
+      (e: unknown) => logError('Loading the network start-up failed', e),
+    );
+    return () => {
+      live = false;
+      net?.setUnauthorizedTarget(null);
+    };
   }, [dispatch, store]);
 
   useEffect(() => {
     let live = true;
-    // 1. maintenance
-    void checkMaintenance((info) => live && setMaintenance(info));
-    // 2. login restore
+    // 2. login restore: device storage only, so it does not wait for the network chunk
     setUserLoading(true);
     void dispatch(fetchTokenFromStorage()).finally(() => live && setUserLoading(false));
+    const started = loadNetwork();
+    // 1. maintenance
+    void started.then((net) => checkMaintenance(net, (info) => live && setMaintenance(info))).catch(() => undefined);
     // 3. app-open ad decision: the only load of that ad in the app's life
     void (async () => {
       try {
-        if (!(await mayShowAppOpenAd())) return;
+        if (!(await mayShowAppOpenAd(await started))) return;
         if (!live) return;
         setAdLoading(true);
         appOpenAd.load();
@@ -106,16 +135,22 @@ export function RootNavigationContainer() {
       }
     })();
     // 4. branch header, read once
-    installBranchHeader(http, store.getState().localStatus.branch);
+    const branch = store.getState().localStatus.branch;
+    void started.then((net) => net.installBranchHeader(net.http, branch)).catch(() => undefined);
     // 5. returns to the foreground
     let lastState: AppActivity = currentAppState();
     const appState = addAppStateListener((next) => {
       console.log('[handleAppStateChange]', next);
       if (lastState !== 'active' && next === 'active') {
-        void checkMaintenance((info) => live && setMaintenance(info));
-        void checkNeedGetToken()
-          .then((need) => (need ? dispatch(fetchAndUpdateToken()) : undefined))
-          .catch((e: unknown) => logError('token refresh', e));
+        void loadNetwork()
+          .then((net) => {
+            void checkMaintenance(net, (info) => live && setMaintenance(info));
+            return net
+              .checkNeedGetToken()
+              .then((need) => (need ? dispatch(net.fetchAndUpdateToken()) : undefined))
+              .catch((e: unknown) => logError('token refresh', e));
+          })
+          .catch((e: unknown) => logError('Loading the network start-up failed', e));
       }
       lastState = next;
     });
@@ -165,7 +200,7 @@ export function RootNavigationContainer() {
       </View>
     );
   }
-  if (isUnderMaintenance(maintenance)) {
+  if (maintenance) {
     return (
       <AppThemeProvider theme={theme}>
         <Maintenance message={maintenance.message} linkUrl={maintenance.linkUrl} />
