@@ -12,7 +12,16 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-beforeEach(() => app.reset());
+/** The seed, without the notices and warning cards that "Home" shows in modals over the coin stack. */
+function reset(seed?: Parameters<AppHarness['reset']>[0]) {
+  app.reset(seed);
+  const state = app.server.control.state;
+  state.pushNotices = [];
+  state.card.unread = [];
+  state.flags.v2Checked = true;
+}
+
+beforeEach(() => reset());
 
 const apiCalls = (path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.path === path);
 const bodies = (path: string) => apiCalls(path).map((r) => JSON.parse(r.rawBody));
@@ -47,7 +56,7 @@ async function closeReviewPrompt(page: Page) {
 describe.each(['light', 'dark'] as const)('the coin menu from "Home", %s', (colorScheme) => {
   test('shows the balance, the latest exchanges and the exchangeable items', async () => {
     const { page, errors } = await signedInMenu({ colorScheme });
-    await page.getByText('3,250').waitFor();
+    await page.getByTestId('animated-coin').getByText('3,250').waitFor();
     await page.getByTestId('history-preview').waitFor();
     await expectJapaneseGlyphs(page);
     await page.waitForTimeout(1200);
@@ -82,7 +91,7 @@ test('a gift card exchange with the PIN, then the review prompt over the coin me
   await page.getByTestId('store-review-standin').waitFor();
   await shot(page, 'coin-gift-review');
   await closeReviewPrompt(page);
-  await page.getByText('3,150').waitFor();
+  await page.getByTestId('animated-coin').getByText('3,150').waitFor();
   expect(bodies('coin-gift-requests')).toEqual([{ giftType: 'AMAZON', authenticationCode: DEMO_PIN_CODE, coin: 100 }]);
   await page.getByText('Amazonギフトカード 100円分').first().waitFor();
   expect(errors).toEqual([]);
@@ -103,13 +112,13 @@ test('a partner catalogue exchange', async () => {
   expect(bodies('coin-gift-requests')).toEqual([{ giftType: 'TIVU', authenticationCode: DEMO_PIN_CODE, coin: 500, tivuId: 1 }]);
   await page.getByTestId('success-confirm-button').click();
   await closeReviewPrompt(page);
-  await page.getByText('2,750').waitFor();
+  await page.getByTestId('animated-coin').getByText('2,750').waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });
 
 test('a bank payout with a first registration of the account', async () => {
-  app.reset({ bankInfo: null });
+  reset({ bankInfo: null });
   const { page, errors } = await signedInMenu();
   await page.getByText('銀行口座へ入金', { exact: true }).click();
   await page.getByText('振込スケジュールについて').waitFor();
@@ -147,7 +156,7 @@ test('a bank payout with a first registration of the account', async () => {
   expect(bodies('coin-bank-requests')).toEqual([{ ...account, authenticationCode: DEMO_PIN_CODE, coin: 2000, transferFee: 200 }]);
   await page.getByTestId('success-confirm-button').click();
   await closeReviewPrompt(page);
-  await page.getByText('1,250').waitFor();
+  await page.getByTestId('animated-coin').getByText('1,250').waitFor();
   expect(errors.filter((e) => !e.includes('fetchBankInfo') && !e.includes('400'))).toEqual([]);
   await page.context().close();
 });

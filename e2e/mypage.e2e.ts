@@ -16,11 +16,32 @@ beforeEach(() => app.reset());
 
 const NEW_NUMBER = '08055556666';
 
-/** Signs in and opens my page from the header of "Home". */
+/** What "Home" may show over itself at start, each closed by its own button. */
+const HOME_MODAL_BUTTONS = ['notice-modal-button', 'card-modal-button', 'permission-notification-button', 'tutorial-end-button'];
+
+/** Closes what "Home" shows over itself at start, until nothing more has come for a while. */
+async function settleHome(page: Page) {
+  const deadline = Date.now() + 30000;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 1500) {
+    if (Date.now() > deadline) throw new Error('"Home" kept showing modals');
+    for (const id of HOME_MODAL_BUTTONS) {
+      const button = page.getByTestId(id).first();
+      if (await button.isVisible().catch(() => false)) {
+        await button.click().catch(() => undefined);
+        quietSince = Date.now();
+      }
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Signs in and opens my page from the header of "Home", once Home's own modals are closed. */
 async function openMyPage(options: PageOptions = {}) {
   const opened = await app.newPage(options);
   const { page } = opened;
   await signIn(page);
+  await settleHome(page);
   await page.getByTestId('header-mypage').or(page.getByText('マイページ', { exact: true })).first().click();
   await page.waitForURL(/\/mypage$/);
   await page.getByTestId('report-pager').waitFor();
@@ -149,18 +170,20 @@ test('a notice opened on the full list is marked read, here and on the server', 
   const { page, errors } = await openMyPage();
   await page.getByText('すべて見る', { exact: true }).click();
   await page.waitForURL(/\/mypage\/notifications$/);
-  const first = page.getByTestId('notification-item').first();
+  // My page's own unread list stays mounted beneath; only the full list counts here.
+  const list = page.getByTestId('notifications-list');
+  const first = list.getByTestId('notification-item').first();
   await first.waitFor();
-  expect(await page.getByTestId('notification-unread-dot').count()).toBe(3);
+  expect(await list.getByTestId('notification-unread-dot').count()).toBe(3);
   await first.getByText('メンテナンスのお知らせ').click();
   await page.getByText('次回のメンテナンスは来週を予定しています。').waitFor();
-  expect(await until(() => page.getByTestId('notification-unread-dot').count(), (n) => n === 2)).toBe(2);
+  expect(await until(() => list.getByTestId('notification-unread-dot').count(), (n) => n === 2)).toBe(2);
   expect(await until(async () => app.server.control.state.notices[0].alreadyRead, (v) => v)).toBe(true);
   await settledShot(page, 'mypage-notifications');
   // A scroll that comes to rest reads the next page, as the end of a drag does on the phones.
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 600);
-  expect(await until(() => page.getByTestId('notification-item').count(), (n) => n === 20)).toBe(20);
+  expect(await until(() => list.getByTestId('notification-item').count(), (n) => n === 20)).toBe(20);
   const asked = app.server.control.requests().filter((r) => r.path === 'notifications').map((r) => r.query.pageNumber);
   expect(asked).toEqual(['1', '2']);
   expect(errors).toEqual([]);
