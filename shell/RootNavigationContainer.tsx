@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View, useColorScheme } from 'react-native';
 import { fetchTokenFromStorage, StorageKey } from '../core/api/storedLogin';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -17,28 +17,10 @@ import { AD_LOADING_TIMEOUT_MS, useAdLoadingTimeout } from '../ui/ads/useAdLoadi
 import { AppThemeProvider, pickTheme, type AppTheme } from '../ui/theme';
 import { appOpenAd } from './appOpenAd';
 import { Maintenance } from './Maintenance';
+import { loadNetwork, type StartupNetwork } from './network';
 import { linking } from './navigation/linking';
 import { RootNavigation } from './navigation/RootNavigation';
 import type { RootRouteParams } from '../ui/routes';
-
-type StartupNetwork = typeof import('./startupNetwork');
-// The HTTP side of the start arrives as a chunk of its own (see startupNetwork.ts), loaded once for
-// the app's life (a failed load is tried again on the next call). The 401 hook goes onto the client
-// as soon as it is there; it acts on the store the mounted container names.
-let network: Promise<StartupNetwork> | null = null;
-const loadNetwork = (): Promise<StartupNetwork> => {
-  network ??= import('./startupNetwork').then(
-    (net) => {
-      net.installUnauthorizedHook(net.http);
-      return net;
-    },
-    (e: unknown) => {
-      network = null;
-      throw e;
-    },
-  );
-  return network;
-};
 
 function navigationTheme(theme: AppTheme): Theme {
   const { colors } = theme;
@@ -96,48 +78,14 @@ export function RootNavigationContainer() {
   const lastRoute = useRef<string | undefined>(undefined);
   const stopTracking = useRef<(() => void) | null>(null);
 
-  useLayoutEffect(() => {
-    let live = true;
-    let net: StartupNetwork | null = null;
-    loadNetwork().then(
-      (n) => {
-        if (!live) return;
-        net = n;
-        n.setUnauthorizedTarget({ dispatch, getState: store.getState });
-      },
-      (e: unknown) => logError('Loading the network start-up failed', e),
-    );
-    return () => {
-      live = false;
-      net?.setUnauthorizedTarget(null);
-    };
-  }, [dispatch, store]);
+  const restored = !userLoading;
 
   useEffect(() => {
     let live = true;
-    // 2. login restore: device storage only, so it does not wait for the network chunk
+    // 1. login restore: device storage only, the network side is not needed for it
     setUserLoading(true);
     void dispatch(fetchTokenFromStorage()).finally(() => live && setUserLoading(false));
-    const started = loadNetwork();
-    // 1. maintenance
-    void started.then((net) => checkMaintenance(net, (info) => live && setMaintenance(info))).catch(() => undefined);
-    // 3. app-open ad decision: the only load of that ad in the app's life
-    void (async () => {
-      try {
-        if (!(await mayShowAppOpenAd(await started))) return;
-        if (!live) return;
-        setAdLoading(true);
-        appOpenAd.load();
-      } catch {
-        if (live) setAdLoading(false);
-      } finally {
-        if (live) setAdDeciding(false);
-      }
-    })();
-    // 4. branch header, read once
-    const branch = store.getState().localStatus.branch;
-    void started.then((net) => net.installBranchHeader(net.http, branch)).catch(() => undefined);
-    // 5. returns to the foreground
+    // 2. returns to the foreground
     let lastState: AppActivity = currentAppState();
     const appState = addAppStateListener((next) => {
       console.log('[handleAppStateChange]', next);
@@ -161,6 +109,40 @@ export function RootNavigationContainer() {
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the restore is done and the first screen is up, the network side of the start: it is a
+  // chunk of its own, fetched and run after that screen rather than before it.
+  useEffect(() => {
+    if (!restored) return;
+    let live = true;
+    let started: StartupNetwork | null = null;
+    void (async () => {
+      try {
+        const net = await loadNetwork();
+        if (!live) return;
+        started = net;
+        // 3. the 401 hook acts on this store; the branch header, read once
+        net.setUnauthorizedTarget({ dispatch, getState: store.getState });
+        net.installBranchHeader(net.http, store.getState().localStatus.branch);
+        // 4. maintenance
+        void checkMaintenance(net, (info) => live && setMaintenance(info));
+        // 5. app-open ad decision: the only load of that ad in the app's life
+        if (!(await mayShowAppOpenAd(net))) return;
+        if (!live) return;
+        setAdLoading(true);
+        appOpenAd.load();
+      } catch (e) {
+        if (!started) await logError('Loading the network start-up failed', e);
+        if (live) setAdLoading(false);
+      } finally {
+        if (live) setAdDeciding(false);
+      }
+    })();
+    return () => {
+      live = false;
+      started?.setUnauthorizedTarget(null);
+    };
+  }, [restored, dispatch, store]);
 
   useEffect(() => {
     const loaded = appOpenAd.addAdEventListener('loaded', () => {

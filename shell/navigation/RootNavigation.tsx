@@ -3,12 +3,14 @@ import { useAppSelector } from '../../core/hooks';
 import { isSignedIn } from '../../core/slices/auth';
 import type { RootRouteParams } from '../../ui/routes';
 import { WelcomeScreen } from '../signin/WelcomeScreen';
+import { loadNetwork } from '../network';
 import { lazyScreen } from './lazyScreen';
 
 // Only "Welcome" is in the first download. The signed-in part (the survey screen and everything
-// under it) and the sign-in steps are each fetched when first shown.
-const MainNavigation = lazyScreen(() => import('./MainNavigation').then((m) => m.MainNavigation));
-const loadSignInSteps = () => import('../signin/steps');
+// under it) and the sign-in steps are each fetched when first shown, with the network side of the
+// start, so that their requests go out with the HTTP client's hooks in place.
+const MainNavigation = lazyScreen(() => Promise.all([loadNetwork(), import('./MainNavigation')]).then(([, m]) => m.MainNavigation));
+const loadSignInSteps = () => Promise.all([loadNetwork(), import('../signin/steps')]).then(([, m]) => m);
 const AuthStep1Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep1Screen));
 const AuthStep2Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep2Screen));
 const AuthStep3Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep3Screen));
