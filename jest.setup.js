@@ -8,3 +8,5 @@ jest.mock('react-native-webview', () => {
 });
 // Tests read and reset the secure store through platform/testing/memorySecureStorage.
 jest.mock('./platform/secureStorage', () => require('./platform/testing/memorySecureStorage'));
+// The reachability service has no native module under jest; its own mock reports a connection.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,8 +1,11 @@
-// The bundle list in the browser: the partner list after its access request, the weekday header,
-// and the mission wall with its failure.
+// The bundle list in the browser, opened from the survey screen: the partner list after its access
+// request, the weekday header, partner surveys opened in the browser, an additional bundle handed to
+// the survey screen, and the mission wall with its failure.
 import type { Page } from 'playwright-core';
+import { ensureToday } from '../devserver/routes';
 import { expectJapaneseGlyphs } from './support/fonts';
 import { bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
+import { drive } from './support/surveyDriver';
 
 let app: AppHarness;
 
@@ -18,9 +21,21 @@ beforeEach(() => app.reset());
 const THURSDAY = '2027-01-07T03:00:00Z';
 const TUESDAY = '2027-01-05T03:00:00Z';
 
-/** Signs in at `at` (the app's clock and the devserver's) and opens the list from the survey screen. */
-async function openList({ colorScheme = 'light', at = THURSDAY }: { colorScheme?: 'light' | 'dark'; at?: string } = {}) {
+/**
+ * Signs in at `at` (the app's clock and the devserver's) and opens the list from the survey screen.
+ * `dayDone` answers today's bundles on the devserver first.
+ */
+async function openList({ colorScheme = 'light', at = THURSDAY, dayDone = false }: { colorScheme?: 'light' | 'dark'; at?: string; dayDone?: boolean } = {}) {
   app.server.control.clock.moveTo(at);
+  const state = app.server.control.state;
+  // The survey screen's greetings would cover the header.
+  state.pushNotices = [];
+  state.card.unread = [];
+  if (dayDone) {
+    ensureToday(state, app.server.control.clock.now(), app.origin);
+    for (const r of state.day.bundles) r.status = 'DONE';
+    for (const g of state.clientGroups) g.answered = true;
+  }
   const opened = await app.newPage({ colorScheme, path: null });
   await opened.page.clock.install({ time: new Date(at) });
   await opened.page.goto(app.origin + '/');
@@ -141,6 +156,56 @@ describe('the mission wall', () => {
     await shot(page, 'bundles-reward-failed');
     await page.getByText('アプリに戻る').click();
     await page.getByTestId('mission-button').waitFor();
+    await context.close();
+  });
+});
+
+describe('with the day done', () => {
+  test.each(['light', 'dark'] as const)('the extras unlock (%s); a partner survey opens in the browser only from an https or own-origin address', async (colorScheme) => {
+    app.server.control.state.gmo.surveys = [
+      { research_id: 'R1', enq_id: 'OWN', title: '自社パネルの調査', point_max: 30, point_type: 0, survey_url: `${app.origin}/gmo/survey/OWN`, survey_status: 'open' },
+      { research_id: 'R2', enq_id: 'TLS', title: '暗号化された調査', point_max: 40, point_type: 1, survey_url: 'https://panel.example/s/TLS', survey_status: 'open' },
+      { research_id: 'R3', enq_id: 'HTTP', title: '暗号化されていない調査', point_max: 10, point_type: 0, survey_url: 'http://panel.example/s/HTTP', survey_status: 'open' },
+      { research_id: 'R4', enq_id: 'JS', title: 'スクリプトの調査', point_max: 10, point_type: 0, survey_url: 'javascript:alert(1)', survey_status: 'open' },
+    ];
+    const { page, context, errors } = await openList({ colorScheme, dayDone: true });
+    await context.route('https://panel.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>panel</p>' }));
+    await page.getByText('回答済みのアンケート').waitFor();
+    await expect(page.getByTestId('gmo-OWN-lock').count()).resolves.toBe(0);
+    await shot(page, `bundles-day-done-${colorScheme}`);
+    await page.getByText('回答済みのアンケート').click();
+    await reveal(page, 'gmo-OWN');
+    await shot(page, `bundles-extras-open-${colorScheme}`);
+
+    for (const [id, url] of [['OWN', `${app.origin}/gmo/survey/OWN`], ['TLS', 'https://panel.example/s/TLS']]) {
+      const popup = context.waitForEvent('page');
+      await page.getByTestId(`gmo-${id}-button`).click();
+      const opened = await popup;
+      expect(opened.url()).toBe(url);
+      await opened.close();
+    }
+    const pages = context.pages().length;
+    for (const id of ['HTTP', 'JS']) {
+      await page.getByTestId(`gmo-${id}-button`).click();
+      await page.getByText('ページを開けませんでした').first().waitFor();
+    }
+    await page.waitForTimeout(500);
+    expect(context.pages().length).toBe(pages);
+    // The addresses went out as the panel gave them: no customer id added.
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('an additional bundle picked from the list is answered on the survey screen', async () => {
+    const { page, context } = await openList({ dayDone: true });
+    const picked = app.server.control.state.day.additionBundles[0];
+    await page.getByTestId(`addition-${picked.id}-button`).click();
+    await page.getByTestId('bundle-screen').waitFor({ state: 'detached' });
+    await drive(page, (last) => last === 'coin');
+    const post = app.server.control.requests().find((r) => r.base === 'api' && r.method === 'POST' && r.path === 'v2/bundle/answer');
+    expect((post?.body as { reservedAdditionalBundleId?: number }).reservedAdditionalBundleId).toBe(picked.id);
+    // After its coins the list opens again, with the bundle answered.
+    await page.getByTestId(`addition-${picked.id}-button`).getByText('回答済み').waitFor({ timeout: 15000 });
     await context.close();
   });
 });

@@ -98,6 +98,26 @@ test('a gift card exchange with the PIN, then the review prompt over the coin me
   await page.context().close();
 });
 
+test('within 7 days of the last review prompt, the interstitial follows the exchange over the coin menu', async () => {
+  const lastReviewRequest = new Date(Date.now() - (7 * 24 - 1) * 3600_000).toISOString();
+  const { page } = await app.newPage({ localStatus: { lastReviewRequest } });
+  await signIn(page);
+  await openCoinMenu(page);
+  await page.getByText('Amazonギフトカード', { exact: true }).first().click();
+  await page.getByTestId('guidance-next-button').click();
+  await typePin(page, DEMO_PIN_CODE);
+  await page.getByTestId('exchange-button').click();
+  await page.getByText('このあと、広告が流れます。', { exact: false }).waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'coin-gift-success-ad');
+  await page.getByTestId('success-confirm-button').click();
+  await page.getByTestId('fake-full-screen-ad').getByText('テスト広告 (interstitial)').waitFor();
+  await expect(page.getByTestId('store-review-standin').count()).resolves.toBe(0);
+  await page.getByTestId('fake-full-screen-ad').getByText('閉じる').click();
+  await page.getByTestId('animated-coin').getByText('3,150').waitFor();
+  await page.context().close();
+});
+
 test('a partner catalogue exchange', async () => {
   const { page, errors } = await signedInMenu({ colorScheme: 'dark' });
   await page.getByText('カフェギフト', { exact: true }).click();

@@ -99,6 +99,28 @@ describe.each(['light', 'dark'] as const)('my page, %s', (colorScheme) => {
   });
 });
 
+test('the warning-card banner opens the card modal; the badge counts the unread notices and drops as one is read', async () => {
+  const { page, errors } = await openMyPage();
+  // The survey screen's refresh read the card state and the unread notices before my page opened.
+  await page.getByText('イエローカード 警告中').waitFor();
+  await page.getByTestId('card-banner').click();
+  await page.getByTestId('card-modal-button').waitFor();
+  await page.getByText('イエローカード', { exact: true }).waitFor();
+  await settledShot(page, 'mypage-card-modal');
+  await page.getByTestId('card-modal-button').click();
+  await page.getByTestId('card-modal-button').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('unread-badge').textContent()).toBe('3');
+  const unread = page.getByTestId('notification-item').first();
+  await unread.getByText('メンテナンスのお知らせ').click();
+  await page.getByText('次回のメンテナンスは来週を予定しています。').waitFor();
+  expect(await until(() => page.getByTestId('unread-badge').textContent(), (t) => t === '2')).toBe('2');
+  expect(await page.getByTestId('notification-unread-dot').count()).toBe(2);
+  expect(app.server.control.state.notices[0].alreadyRead).toBe(true);
+  await settledShot(page, 'mypage-unread-read');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
 test('"とじる" returns to "Home"', async () => {
   const { page } = await openMyPage();
   await page.getByText('とじる', { exact: true }).click();

@@ -2,7 +2,7 @@
 // app's side: a full-screen ad loads, fails or never answers, and a banner shows a visible
 // placeholder. The build setting EXPO_PUBLIC_FAKE_ADS picks the behaviour; tests set it directly.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { setStatusBarHidden as setBarHidden } from 'expo-status-bar';
 import { settings } from './settings';
 
@@ -41,6 +41,20 @@ export interface BannerAdProps {
   onAdLoaded?: () => void;
   onAdFailedToLoad?: (error: Error) => void;
 }
+
+export interface AdRequestConfiguration {
+  /** Devices that get test ads; "EMULATOR" stands for every emulator and simulator. */
+  testDeviceIdentifiers: string[];
+}
+
+let requestConfiguration: AdRequestConfiguration | null = null;
+
+/** Sets the SDK's request configuration for every later request. */
+export async function setRequestConfiguration(configuration: AdRequestConfiguration): Promise<void> {
+  requestConfiguration = { testDeviceIdentifiers: [...configuration.testDeviceIdentifiers] };
+}
+/** The request configuration set so far, for tests. */
+export const currentRequestConfiguration = (): AdRequestConfiguration | null => requestConfiguration;
 
 /** Hides or shows the status bar, around full-screen ads. */
 export function setStatusBarHidden(hidden: boolean): void {
@@ -211,34 +225,40 @@ export function BannerAd({ unitId, size, requestOptions, onAdLoaded, onAdFailedT
   );
 }
 
-/** Draws the full-screen ad being shown; the root mounts it once, above everything else. */
+/**
+ * Draws the full-screen ad being shown; the root mounts it once. It opens as a modal of its own, so
+ * it covers the app's modals too (the roulette's video is asked for from inside one), as a real ad
+ * covers the whole app.
+ */
 export function FullScreenAdHost() {
   const current = useSyncExternalStore(subscribeShown, () => shown);
   if (!current) return null;
   const { ad } = current;
   return (
-    <View
-      testID="fake-full-screen-ad"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 1000,
-        backgroundColor: PLACEHOLDER_GROUND,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ color: '#FFFFFF', fontSize: 18 }}>テスト広告 ({ad.kind})</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => ad.close()}
-        style={{ marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderWidth: 1, borderColor: '#FFFFFF' }}
+    <Modal visible transparent animationType="none" onRequestClose={() => ad.close()} statusBarTranslucent>
+      <View
+        testID="fake-full-screen-ad"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 1000,
+          backgroundColor: PLACEHOLDER_GROUND,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <Text style={{ color: '#FFFFFF' }}>閉じる</Text>
-      </Pressable>
-    </View>
+        <Text style={{ color: '#FFFFFF', fontSize: 18 }}>テスト広告 ({ad.kind})</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => ad.close()}
+          style={{ marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderWidth: 1, borderColor: '#FFFFFF' }}
+        >
+          <Text style={{ color: '#FFFFFF' }}>閉じる</Text>
+        </Pressable>
+      </View>
+    </Modal>
   );
 }

@@ -372,6 +372,18 @@ test('with ads after additional bundles, closing the coin modal starts the inter
   f.run.dispose();
 });
 
+test('an additional bundle posted at its first question still opens the bundle list when its coin modal closes', async () => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  const f = makeRun();
+  await f.run.checkAllBundles(true);
+  await f.run.loadAdditionBundle(h.store.getState().bundle.additionBundles[0].id);
+  f.run.onPressStartBundle();
+  await f.run.onPressAnswer('9001-3'); // no successor: posted at once
+  expect(f.run.getSnapshot().endBundleInfo).toMatchObject({ isVisible: false, isAddition: true });
+  await f.run.onPressCoinModal();
+  expect(f.deps.navigate).toHaveBeenCalledWith('ModalBundle');
+});
+
 test('the end-of-day button opens the bundle list only when no client group comes', async () => {
   const none = makeRun();
   await none.run.onPressEndAllBundles();

@@ -342,13 +342,9 @@ export class BundleRun {
     this.busy('isBundleLoading', 1);
     try {
       if (position >= 3 && !this.clientEnqueteFailed) {
-        let delivered = false;
-        try {
-          delivered = await this.deps.fetchClientEnquete();
-        } catch {
-          delivered = false;
-        }
-        this.clientEnqueteFailed = !delivered;
+        // A delivery that does not come within the deadline counts as none for this start.
+        const delivered = await this.withDeadline(Promise.resolve().then(() => this.deps.fetchClientEnquete()));
+        this.clientEnqueteFailed = delivered !== true;
       }
       switch (entry.type) {
         case 'ENQUETE':
@@ -504,20 +500,21 @@ export class BundleRun {
       if (this.view.bundle !== bundle) return;
 
       const next = getNextEnqueteIndex(enqueteIndex, bundle, this.bundleAnswers);
+      const ending = {
+        showPermissionNotification: bundle.enqueteTypeOrder === 20,
+        isTutorial: this.isTutorialBundle(bundle),
+        isAddition: bundle.isAddition,
+        answerNum: this.bundleAnswers.length,
+      };
       if (next !== null) {
         this.set({ enqueteIndex: next });
       } else if (enqueteIndex !== 0) {
-        this.set({
-          endBundleInfo: {
-            showAd: shouldShowBundleAd(bundle.isAddition, this.store.bundle.bundles, this.store.enqueteConfig.bundleAdEnabled),
-            showPermissionNotification: bundle.enqueteTypeOrder === 20,
-            isVisible: true,
-            isTutorial: this.isTutorialBundle(bundle),
-            isAddition: bundle.isAddition,
-            answerNum: this.bundleAnswers.length,
-          },
-        });
+        const showAd = shouldShowBundleAd(bundle.isAddition, this.store.bundle.bundles, this.store.enqueteConfig.bundleAdEnabled);
+        this.set({ endBundleInfo: { ...ending, showAd, isVisible: true } });
       } else {
+        // Posted at once, without the end panel and its ad; what closing the coin modal does still
+        // depends on the kind of bundle (the list after an additional one, the permission after the tutorial).
+        this.set({ endBundleInfo: { ...ending, showAd: false, isVisible: false } });
         await this.post(bundle);
       }
     } finally {

@@ -55,20 +55,30 @@ export function hasJapaneseFont() {
   }
 }
 
+function hasEmojiFont() {
+  try {
+    return /emoji/i.test(execSync('fc-list family', { encoding: 'utf8', shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Without a Japanese font Chromium draws every Japanese character as an empty box, and no
- * screenshot can be judged. Installs Debian's fonts-noto-cjk when running as root.
+ * screenshot can be judged; without an emoji font the same happens to the emoji some screens
+ * show. Installs Debian's fonts-noto-cjk and fonts-noto-color-emoji when running as root.
  */
 export function ensureJapaneseFont({ install = false } = {}) {
-  if (hasJapaneseFont()) return true;
+  if (hasJapaneseFont() && hasEmojiFont()) return true;
   if (install && process.getuid?.() === 0) {
-    console.log('Installing the Japanese font for the browser tests (apt-get install fonts-noto-cjk)...');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fontconfig fonts-noto-cjk', {
+    console.log('Installing the Japanese and emoji fonts for the browser tests (apt-get install fonts-noto-cjk fonts-noto-color-emoji)...');
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fontconfig fonts-noto-cjk fonts-noto-color-emoji', {
       stdio: 'inherit',
       shell: '/bin/sh',
     });
     if (hasJapaneseFont()) return true;
   }
+  if (hasJapaneseFont()) return true;
   console.error('No Japanese font: Chromium draws Japanese text as empty boxes. Install one: apt-get install -y fonts-noto-cjk');
   return false;
 }

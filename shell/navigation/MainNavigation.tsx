@@ -3,7 +3,7 @@ import type { MainRouteParams } from '../../ui/routes';
 import { lazyScreen } from './lazyScreen';
 
 // ---- mount points: each stack's owner replaces its own line ---------------------------------
-import { EnqueteScreen } from '../pending/PendingHome'; // mount: survey screen ("Home")
+import { EnqueteScreen } from '../../survey/EnqueteScreen'; // mount: survey screen ("Home")
 const ModalCoinNavigation = lazyScreen(() => import('../../coin/ModalCoinNavigation').then((m) => m.ModalCoinNavigation)); // mount: coin stack
 const ModalMyPageNavigation = lazyScreen(() => import('../../mypage').then((m) => m.ModalMyPageNavigation)); // mount: my-page stack
 const ModalBundleNavigation = lazyScreen(() => import('../../survey/bundleList').then((m) => m.ModalBundleNavigation)); // mount: bundle stack

@@ -5,6 +5,10 @@ import { makeTestStore, renderWithStore } from '../../ui/testing';
 import type { RootRouteParams } from '../../ui/routes';
 import { RootNavigation } from './RootNavigation';
 
+// The tree is tested with the stand-in "Home", whose header entries the cases press; the survey
+// screen has tests of its own.
+jest.mock('../../survey/EnqueteScreen', () => require('../pending/PendingHome'));
+
 const ref = createNavigationContainerRef<RootRouteParams>();
 
 function renderTree(auth: { token: string | null; hasPinCode: boolean }) {

@@ -1,0 +1,212 @@
+/** @jest-environment node */
+// The survey screen against the devserver: what it shows by precedence, its modal queue, and its
+// refresh on mount and on the app's return to the foreground. The question frame is replaced by a
+// probe that hands out the input it was given.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { UPDATE_COIN } from '../core/slices/coin';
+import { useDevServer } from '../core/api/testing/devServerHarness';
+import type { AppActivity } from '../platform/appState';
+import { settings } from '../platform/settings';
+import type { EnqueteMainInput, TutorialMainInput } from './contracts';
+import { EnqueteScreen } from './EnqueteScreen';
+
+const h = useDevServer();
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const mockFrame: { input: EnqueteMainInput | TutorialMainInput | null } = { input: null };
+jest.mock('./views/EnqueteMain', () => {
+  const { Text } = require('react-native');
+  return {
+    EnqueteMain: (input: EnqueteMainInput) => {
+      mockFrame.input = input;
+      return <Text testID="frame">{`frame:${input.type}`}</Text>;
+    },
+  };
+});
+jest.mock('./views/tutorial/TutorialMain', () => {
+  const { Text } = require('react-native');
+  return {
+    TutorialMain: (input: TutorialMainInput) => {
+      mockFrame.input = input;
+      return <Text testID="frame">{`tutorial:${input.type}`}</Text>;
+    },
+  };
+});
+
+jest.mock('../platform/deviceInfo', () => ({ getAppVersion: () => '1.0.0', getInstallationId: async () => 'test-installation' }));
+
+const mockAppState: { listeners: ((s: AppActivity) => void)[] } = { listeners: [] };
+jest.mock('../platform/appState', () => ({
+  ...jest.requireActual('../platform/appState'),
+  currentAppState: () => 'active',
+  addAppStateListener: (l: (s: AppActivity) => void) => {
+    mockAppState.listeners.push(l);
+    return { remove: () => (mockAppState.listeners = mockAppState.listeners.filter((x) => x !== l)) };
+  },
+}));
+
+const appGoes = (state: AppActivity) => act(() => mockAppState.listeners.forEach((l) => l(state)));
+
+function mount() {
+  const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+  render(
+    <Provider store={h.store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <EnqueteScreen navigation={navigation} random={() => 0} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return navigation;
+}
+
+const frameType = () => screen.getByTestId('frame').props.children as string;
+const count = (path: string, method = 'GET') => h.requests().filter((r) => r.path === path && r.method === method).length;
+
+beforeEach(() => {
+  jest.replaceProperty(settings, 'STATIC_URL', h.server.staticBase);
+  mockFrame.input = null;
+  mockAppState.listeners = [];
+  // No notices or cards unless a test puts them there.
+  h.server.control.state.pushNotices = [];
+  h.server.control.state.card.unread = [];
+  h.server.control.state.flags.v2Checked = true;
+});
+
+test('mount: the start-up checks and the forced refresh run, and the first bundle shows its start card', async () => {
+  const navigation = mount();
+  await waitFor(() => expect(frameType()).toBe('tutorial:START_BUNDLE'));
+  for (const path of [
+    'customers/underage-banned',
+    'enquete-configs',
+    'customers/v2/invitation-code-input-history/check',
+    'customers/flags',
+    'notifications/push-unread',
+    'customer-notifications/unread',
+    'cards/histories/unread',
+    'cards/card-state',
+    'customers/phone-number',
+    'v2/bundle',
+    'coins/current',
+  ]) {
+    expect([path, count(path)]).toEqual([path, 1]);
+  }
+  expect([count('customers/app-version', 'PUT'), count('customers/fcm-token', 'PUT')]).toEqual([1, 1]);
+  expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '', headerShadowVisible: false }));
+  // The tutorial frame gets its smaller record.
+  expect(Object.keys(mockFrame.input!).sort()).toEqual(
+    ['bundle', 'currentEnquete', 'endBundleInfo', 'isAnswering', 'onPressAnswer', 'onPressEndBundle', 'onPressStartBundle', 'type'].sort(),
+  );
+});
+
+test('a return to the foreground refreshes everything but today\'s lists, which are still fresh', async () => {
+  mount();
+  await waitFor(() => expect(frameType()).toBe('tutorial:START_BUNDLE'));
+  appGoes('background');
+  appGoes('active');
+  await waitFor(() => expect(count('customers/flags')).toBe(2));
+  expect(count('coins/current')).toBe(2);
+  expect(count('v2/bundle')).toBe(1);
+  expect(count('customers/app-version', 'PUT')).toBe(1);
+});
+
+test('a notice and a card show over the start card one at a time, whichever answered first', async () => {
+  h.server.control.state.pushNotices = [
+    { pushNotificationId: 801, notificationType: 'PUSH', title: 'お知らせA', body: '本文A', read: false },
+  ];
+  h.server.control.state.card.unread = [{ cardHistoryId: 701, cardModalType: 'YELLOW' }];
+  mount();
+  const shown = () => (screen.queryByTestId('notice-modal') ? 'notice' : screen.queryByTestId('card-modal') ? 'card' : null);
+  await waitFor(() => expect(shown()).not.toBeNull());
+  const first = shown();
+  fireEvent.press(screen.getByText(first === 'notice' ? '確認しました' : '了解しました'));
+  await waitFor(() => expect(shown()).toBe(first === 'notice' ? 'card' : 'notice'));
+  fireEvent.press(screen.getByText(first === 'notice' ? '了解しました' : '確認しました'));
+  await waitFor(() => expect(shown()).toBeNull());
+  expect(frameType()).toBe('tutorial:START_BUNDLE');
+});
+
+test('an unsupported version shows its modal, which never leaves', async () => {
+  h.server.control.state.remoteConfig.supportedVersion = '2.0.0';
+  mount();
+  await waitFor(() => expect(screen.getByTestId('unsupported-modal')).toBeTruthy());
+  expect(screen.getByText('アップデートする')).toBeTruthy();
+});
+
+test.each([
+  ['RED', 'システムの自動制限が\nかかっています'],
+  ['BLACK', '利用制限中'],
+])('card state %s shows its restriction in place of the questions', async (state, title) => {
+  h.server.control.state.card.cardStateType = state;
+  mount();
+  await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+  expect(screen.queryByTestId('frame')).toBeNull();
+});
+
+test('multiple accounts win over a black card', async () => {
+  h.server.control.state.flags.multipleAccounts = true;
+  h.server.control.state.card.cardStateType = 'BLACK';
+  mount();
+  await waitFor(() => expect(screen.getByText('規約違反\n利用制限中')).toBeTruthy());
+});
+
+test('a day already done shows the end-of-day panel, whose button opens the bundle list when no client group comes', async () => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  for (const g of h.server.control.state.clientGroups) g.answered = true;
+  const navigation = mount();
+  await waitFor(() => expect(screen.getByTestId('end-all-bundles')).toBeTruthy());
+  fireEvent.press(screen.getByText('もっとアンケートを探す'));
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ModalBundle'));
+});
+
+test('a client group from the end-of-day button shows its consent panel, then its questions with the client view type', async () => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  mount();
+  await waitFor(() => expect(screen.getByTestId('end-all-bundles')).toBeTruthy());
+  fireEvent.press(screen.getByText('もっとアンケートを探す'));
+  await waitFor(() => expect(screen.getByTestId('client-consent')).toBeTruthy());
+  expect(screen.getByTestId('client-consent-submit')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('client-consent-agree'));
+  fireEvent.press(screen.getByTestId('client-consent-submit'));
+  await waitFor(() => expect(frameType()).toBe('frame:CLIENT_OPTIONS'));
+});
+
+test('the previous user\'s coins and bundles are not shown before this user\'s arrive', async () => {
+  h.store.dispatch({ type: UPDATE_COIN, coin: 999 });
+  h.store.dispatch({ type: 'UPDATE_BUNDLES', payload: [{ id: 1, type: 'ENQUETE', status: 'DONE', coin: 1, label: 'old' }] });
+  h.server.control.force('GET', 'v2/bundle', { delayMs: 300, times: 1 });
+  h.server.control.force('GET', 'coins/current', { delayMs: 300, times: 1 });
+  mount();
+  await act(async () => undefined);
+  expect(h.store.getState().coin.coin).toBe(0);
+  expect(h.store.getState().bundle.bundles).toEqual([]);
+  expect(screen.queryByTestId('end-all-bundles')).toBeNull();
+  await waitFor(() => expect(h.store.getState().coin.coin).toBe(3250));
+});
+
+test('the queued modal waits while another stack covers "Home", and shows again on the way back', async () => {
+  h.server.control.state.card.unread = [{ cardHistoryId: 701, cardModalType: 'YELLOW' }];
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    navigate: jest.fn(),
+    setOptions: jest.fn(),
+    isFocused: () => true,
+    addListener: (event: 'focus' | 'blur', l: () => void) => {
+      listeners[event] = l;
+      return () => undefined;
+    },
+  };
+  render(
+    <Provider store={h.store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <EnqueteScreen navigation={navigation} random={() => 0} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('card-modal')).toBeTruthy());
+  act(() => listeners.blur());
+  expect(screen.queryByTestId('card-modal')).toBeNull();
+  act(() => listeners.focus());
+  expect(screen.getByTestId('card-modal')).toBeTruthy();
+});
