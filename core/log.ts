@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { analytics, type AnalyticsParams } from '../platform/analytics';
 import { isProduction } from '../platform/settings';
 
@@ -12,6 +12,11 @@ export interface FailureSummary {
   status?: number;
   errorCode?: string;
 }
+
+// The HTTP client's own test for its errors, written out: importing it would bring the whole client
+// into the first download, which logs before any request is made.
+const isAxiosError = (value: unknown): value is AxiosError =>
+  !!value && typeof value === 'object' && (value as { isAxiosError?: unknown }).isAxiosError === true;
 
 const stripQuery = (url: string | undefined): string | undefined => url?.split(/[?#]/, 1)[0];
 

@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 import { AssetCatalogue } from '../assets/catalogue';
 import { isOpenableUrl, openUrl } from '../platform/linking';
-import { AppLinkText, AppText, Space, useAppTheme } from '../ui/kit';
+import { Space } from '../ui/Space';
+import { AppLinkText } from '../ui/links';
+import { AppText } from '../ui/text';
+import { useAppTheme } from '../ui/theme';
 import { LottiePlayer } from '../platform/lottie';
 
 export const DEFAULT_MAINTENANCE_MESSAGE = '現在メンテナンス中です。\nしばらくお時間が経ってから\n再度ご利用ください。';

@@ -94,6 +94,8 @@ describe('what the root container shows at start', () => {
     await storeLogin();
     const show = jest.spyOn(appOpenAd, 'show');
     renderRoot();
+    // The restore and the decision settle (no time passes), then the wait runs.
+    await advance(0);
     await advance(spinnerEnds - 1);
     expect(shown()).toMatchObject({ spinner: true, main: false });
     await advance(1);

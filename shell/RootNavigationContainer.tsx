@@ -1,12 +1,11 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View, useColorScheme } from 'react-native';
-import { checkNeedGetToken, fetchAndUpdateToken, fetchTokenFromStorage, StorageKey } from '../core/api';
+import { fetchTokenFromStorage, StorageKey } from '../core/api/storedLogin';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { http } from '../core/http';
 import { logError, logScreenView } from '../core/log';
 import { isSignedIn } from '../core/slices/auth';
-import { fetchMaintenanceInfo, fetchRemoteConfig, isUnderMaintenance, type MaintenanceInfo } from '../core/staticFiles';
+import type { MaintenanceInfo } from '../core/staticFiles';
 import { useStore } from 'react-redux';
 import { addAppStateListener, currentAppState, type AppActivity } from '../platform/appState';
 import { startNavigationTracking } from '../platform/monitoring';
@@ -14,16 +13,14 @@ import { isIOS } from '../platform/os';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import type { AppStore } from '../core/storeFactory';
-import { AppThemeProvider, pickTheme, useAdLoadingTimeout, type AppTheme } from '../ui/kit';
-import { AD_LOADING_TIMEOUT_MS } from '../ui/ads/useAdLoadingTimeout';
+import { AD_LOADING_TIMEOUT_MS, useAdLoadingTimeout } from '../ui/ads/useAdLoadingTimeout';
+import { AppThemeProvider, pickTheme, type AppTheme } from '../ui/theme';
 import { appOpenAd } from './appOpenAd';
-import { installBranchHeader, installUnauthorizedHook, setUnauthorizedTarget } from './httpHooks';
 import { Maintenance } from './Maintenance';
+import { loadNetwork, type StartupNetwork } from './network';
 import { linking } from './navigation/linking';
 import { RootNavigation } from './navigation/RootNavigation';
 import type { RootRouteParams } from '../ui/routes';
-
-const NORMAL: MaintenanceInfo = { status: '0' };
 
 function navigationTheme(theme: AppTheme): Theme {
   const { colors } = theme;
@@ -34,19 +31,22 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-/** Reads the maintenance file: a "1" is taken over whole, any other answer means normal; a failure keeps the last state. */
-async function checkMaintenance(set: (info: MaintenanceInfo) => void): Promise<void> {
+/**
+ * Reads the maintenance file: a "1" is taken over whole, any other answer means normal (null); a
+ * failure keeps the last state.
+ */
+async function checkMaintenance(net: StartupNetwork, set: (info: MaintenanceInfo | null) => void): Promise<void> {
   try {
-    const { data } = await fetchMaintenanceInfo();
-    set(isUnderMaintenance(data) ? data : NORMAL);
+    const { data } = await net.fetchMaintenanceInfo();
+    set(net.isUnderMaintenance(data) ? data : null);
   } catch (e) {
     await logError('fetchMaintenanceState', e);
   }
 }
 
 /** Whether the app-open ad may be loaded: the platform's switch is on and a whole login is stored. */
-async function mayShowAppOpenAd(): Promise<boolean> {
-  const config = await fetchRemoteConfig();
+async function mayShowAppOpenAd(net: StartupNetwork): Promise<boolean> {
+  const config = await net.fetchRemoteConfig();
   if (config.status !== 200) return false;
   const active = isIOS ? config.data?.iosAdOpenAppActive : config.data?.androidAdOpenAppActive;
   if (active !== true) return false;
@@ -63,7 +63,7 @@ async function mayShowAppOpenAd(): Promise<boolean> {
 export function RootNavigationContainer() {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const [maintenance, setMaintenance] = useState<MaintenanceInfo>(NORMAL);
+  const [maintenance, setMaintenance] = useState<MaintenanceInfo | null>(null);
   const [userLoading, setUserLoading] = useState(true);
   const [adLoading, setAdLoading] = useState(false);
   // Until the ad decision is made, a restored login waits with the spinner (at most the ad wait),
@@ -78,44 +78,27 @@ export function RootNavigationContainer() {
   const lastRoute = useRef<string | undefined>(undefined);
   const stopTracking = useRef<(() => void) | null>(null);
 
-  // Installed at the first render, once for the app's life.
-  useState(() => installUnauthorizedHook(http));
-  useLayoutEffect(() => {
-    setUnauthorizedTarget({ dispatch, getState: store.getState });
-    return () => setUnauthorizedTarget(null);
-  }, [dispatch, store]);
+  const restored = !userLoading;
 
   useEffect(() => {
     let live = true;
-    // 1. maintenance
-    void checkMaintenance((info) => live && setMaintenance(info));
-    // 2. login restore
+    // 1. login restore: device storage only, the network side is not needed for it
     setUserLoading(true);
     void dispatch(fetchTokenFromStorage()).finally(() => live && setUserLoading(false));
-    // 3. app-open ad decision: the only load of that ad in the app's life
-    void (async () => {
-      try {
-        if (!(await mayShowAppOpenAd())) return;
-        if (!live) return;
-        setAdLoading(true);
-        appOpenAd.load();
-      } catch {
-        if (live) setAdLoading(false);
-      } finally {
-        if (live) setAdDeciding(false);
-      }
-    })();
-    // 4. branch header, read once
-    installBranchHeader(http, store.getState().localStatus.branch);
-    // 5. returns to the foreground
+    // 2. returns to the foreground
     let lastState: AppActivity = currentAppState();
     const appState = addAppStateListener((next) => {
       console.log('[handleAppStateChange]', next);
       if (lastState !== 'active' && next === 'active') {
-        void checkMaintenance((info) => live && setMaintenance(info));
-        void checkNeedGetToken()
-          .then((need) => (need ? dispatch(fetchAndUpdateToken()) : undefined))
-          .catch((e: unknown) => logError('token refresh', e));
+        void loadNetwork()
+          .then((net) => {
+            void checkMaintenance(net, (info) => live && setMaintenance(info));
+            return net
+              .checkNeedGetToken()
+              .then((need) => (need ? dispatch(net.fetchAndUpdateToken()) : undefined))
+              .catch((e: unknown) => logError('token refresh', e));
+          })
+          .catch((e: unknown) => logError('Loading the network start-up failed', e));
       }
       lastState = next;
     });
@@ -126,6 +109,40 @@ export function RootNavigationContainer() {
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the restore is done and the first screen is up, the network side of the start: it is a
+  // chunk of its own, fetched and run after that screen rather than before it.
+  useEffect(() => {
+    if (!restored) return;
+    let live = true;
+    let started: StartupNetwork | null = null;
+    void (async () => {
+      try {
+        const net = await loadNetwork();
+        if (!live) return;
+        started = net;
+        // 3. the 401 hook acts on this store; the branch header, read once
+        net.setUnauthorizedTarget({ dispatch, getState: store.getState });
+        net.installBranchHeader(net.http, store.getState().localStatus.branch);
+        // 4. maintenance
+        void checkMaintenance(net, (info) => live && setMaintenance(info));
+        // 5. app-open ad decision: the only load of that ad in the app's life
+        if (!(await mayShowAppOpenAd(net))) return;
+        if (!live) return;
+        setAdLoading(true);
+        appOpenAd.load();
+      } catch (e) {
+        if (!started) await logError('Loading the network start-up failed', e);
+        if (live) setAdLoading(false);
+      } finally {
+        if (live) setAdDeciding(false);
+      }
+    })();
+    return () => {
+      live = false;
+      started?.setUnauthorizedTarget(null);
+    };
+  }, [restored, dispatch, store]);
 
   useEffect(() => {
     const loaded = appOpenAd.addAdEventListener('loaded', () => {
@@ -165,7 +182,7 @@ export function RootNavigationContainer() {
       </View>
     );
   }
-  if (isUnderMaintenance(maintenance)) {
+  if (maintenance) {
     return (
       <AppThemeProvider theme={theme}>
         <Maintenance message={maintenance.message} linkUrl={maintenance.linkUrl} />

@@ -1,7 +1,7 @@
 // The root container's two hooks on the app's HTTP client. Each is installed once for the life of
 // the app (a second mount, under StrictMode or a fast refresh, adds nothing).
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { logOut } from '../core/api';
+import { logOut } from '../core/api/auth';
 import { isSignedIn } from '../core/slices/auth';
 import type { AppDispatch, GetState } from '../core/storeFactory';
 import { http } from '../core/http';

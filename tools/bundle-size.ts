@@ -20,7 +20,9 @@ export const FIRST_LOAD_BUDGET_KIB = 200;
 
 if (flag('--build')) {
   const webSettings = JSON.parse(readFileSync(path.join(root, 'tools', 'web-build-settings.json'), 'utf8')) as Record<string, string>;
-  const env = { ...process.env, ...Object.fromEntries(Object.entries(webSettings).filter(([k]) => k.startsWith('EXPO_PUBLIC_'))), EXPO_OFFLINE: '1', CI: '1' };
+  const exportEnv = JSON.parse(readFileSync(path.join(root, 'tools', 'web-export-env.json'), 'utf8')) as Record<string, string>;
+  const pick = (o: Record<string, string>) => Object.fromEntries(Object.entries(o).filter(([k]) => k.startsWith('EXPO_')));
+  const env = { ...process.env, ...pick(webSettings), ...pick(exportEnv), EXPO_OFFLINE: '1', CI: '1' };
   const extra = byPackage ? ['--source-maps'] : [];
   const out = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', path.relative(root, dir), '--clear', ...extra], { cwd: root, env, stdio: 'inherit' });
   if (out.status !== 0) process.exit(out.status ?? 1);

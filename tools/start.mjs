@@ -13,6 +13,8 @@ const devDefaults = JSON.parse(readFileSync(path.join(root, 'tools', 'web-build-
 delete devDefaults['//'];
 const env = { ...process.env, PORT: port, EXPO_OFFLINE: '1', CI: '1' };
 for (const [key, value] of Object.entries(devDefaults)) env[key] ??= value;
+const exportEnv = JSON.parse(readFileSync(path.join(root, 'tools', 'web-export-env.json'), 'utf8'));
+delete exportEnv['//'];
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const step = (cmd, args) => {
@@ -24,7 +26,9 @@ step(bin('tsx'), ['tools/check-settings.ts']);
 
 if (existsSync(path.join(root, 'index.ts'))) {
   console.log('Building the web app (expo export)...');
-  step(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear']);
+  // Only the web export gets the bundler switches; the devserver below runs without them.
+  const status = spawnSync(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], { cwd: root, stdio: 'inherit', env: { ...env, ...exportEnv } }).status;
+  if (status !== 0) process.exit(status ?? 1);
   step(bin('tsx'), ['tools/bundle-size.ts', '--dir', 'dist']);
 }
 

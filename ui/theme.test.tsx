@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
 import { MD2LightTheme } from './paper';
-import { darkTheme, lightTheme, pickTheme, useAppTheme } from './theme';
+import { darkTheme, KIT_LIGHT_COLORS, lightTheme, pickTheme, useAppTheme } from './theme';
 import { makeTestStore } from './testing';
 
 describe('themes', () => {
@@ -14,6 +14,10 @@ describe('themes', () => {
     expect(darkTheme.colors.surface).toBe(MD2LightTheme.colors.surface);
     expect(lightTheme.colors.gray50).toBe(darkTheme.colors.gray50);
     expect([lightTheme.dark, darkTheme.dark]).toEqual([false, true]);
+  });
+
+  test('the written-out kit set is the kit\'s own light set', () => {
+    expect(KIT_LIGHT_COLORS).toEqual(MD2LightTheme.colors);
   });
 
   test.each([

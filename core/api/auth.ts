@@ -4,22 +4,15 @@ import { getAppVersion } from '../../platform/deviceInfo';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
 import { logError } from '../log';
-import type { AnyAction } from '../anyAction';
 import { serverAction, type ApiResult, type ServerActionOptions } from '../serverAction';
 import { LOGOUT, SET_HAS_PIN_CODE, UPDATE_TOKEN } from '../slices/auth';
 import type { AppThunk } from '../store';
 import { now, wholeDaysBetween } from '../time';
+import { authenticate, fetchTokenFromStorage, nonEmptyText, setHasPinCode, StorageKey } from './storedLogin';
 import { parseTokenTimeStamp, toDeviceDateText, toTokyoIsoText } from './tokenTime';
 
 export { LOGOUT, SET_HAS_PIN_CODE, UPDATE_TOKEN };
-
-export const StorageKey = {
-  token: 'token',
-  tokenTimeStamp: 'tokenTimeStamp',
-  refreshToken: 'refreshToken',
-  hasPinCode: 'hasPinCode',
-} as const;
-export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey];
+export { fetchTokenFromStorage, StorageKey };
 
 /** How a sign-in code reaches the user. "TWILLIO" is spelled as the server spells it. */
 export type CodeService = 'AWS' | 'TWILLIO' | 'PHONE_CALL';
@@ -36,13 +29,6 @@ export interface LogOutResult {
 }
 
 // ---- private steps ----------------------------------------------------------------------------
-
-const authenticate = (token: string | null, tokenTimeStamp: string | null): AnyAction => ({
-  type: UPDATE_TOKEN,
-  payload: { token, tokenTimeStamp },
-});
-
-const setHasPinCode = (hasPinCode: boolean): AnyAction => ({ type: SET_HAS_PIN_CODE, hasPinCode });
 
 /** Starts a storage write; its failure goes to the log. The promise never rejects. */
 function startWrite(write: () => Promise<void>, note: string): Promise<void> {
@@ -64,8 +50,6 @@ const saveRefreshTokenToStorage = (refreshToken: string) =>
 
 const saveHasPinCodeToStorage = (value: string) =>
   startWrite(() => storage.setItem(StorageKey.hasPinCode, value), 'Saving the PIN marker failed');
-
-const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 // Bumped by every log-out, so that a refresh answered after it does not store a token again.
 let logOutCount = 0;
@@ -129,20 +113,6 @@ export const registerPinCode = (pinCode: string) =>
   serverAction(() => ({ method: 'POST', path: 'customers/pin-code', data: { pinCode } }), markPinCodeSet);
 
 // ---- restore, refresh, log-out ----------------------------------------------------------------
-
-/** Restores a sign-in at cold start. Never rejects. */
-export const fetchTokenFromStorage = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const token = await secureStorage.getItem(StorageKey.token);
-    const tokenTimeStamp = await storage.getItem(StorageKey.tokenTimeStamp);
-    const hasPinCode = await storage.getItem(StorageKey.hasPinCode);
-    // An emptied entry (a log-out that could not remove it) counts as absent.
-    dispatch(authenticate(token || null, tokenTimeStamp || null));
-    if (nonEmptyText(hasPinCode)) dispatch(setHasPinCode(true));
-  } catch (e) {
-    await logError('Reading the stored sign-in failed', e);
-  }
-};
 
 /** True when the token has no time stamp or one 8 or more whole days old. */
 export async function checkNeedGetToken(): Promise<boolean> {

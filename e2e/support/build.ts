@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import webBuildSettings from '../../tools/web-build-settings.json';
+import webExportEnv from '../../tools/web-export-env.json';
 
 export const ROOT = path.resolve(__dirname, '../..');
 export const APP_DIST = path.join(ROOT, 'dist-e2e');
@@ -14,6 +15,9 @@ export const E2E_BUILD_SETTINGS: Record<string, string> = {
   ...Object.fromEntries(Object.entries(webBuildSettings).filter(([k]) => k.startsWith('EXPO_PUBLIC_'))),
   EXPO_PUBLIC_FAKE_ADS: 'load',
 };
+
+/** The bundler switches of every web export, so the suites test what `npm start` serves. */
+const EXPORT_ENV: Record<string, string> = Object.fromEntries(Object.entries(webExportEnv).filter(([k]) => k.startsWith('EXPO_')));
 
 // Not part of the app bundle: tests, tools, the devserver, builds and caches.
 const SKIP_DIRS = new Set(['node_modules', '.git', '.expo', '.ci', 'e2e', 'devserver', 'tools', 'coverage', 'web-build']);
@@ -46,7 +50,7 @@ function isFresh(settingsText: string): boolean {
 
 /** Builds the app for the browser suites unless the last build is still current. */
 export function buildAppIfStale(): void {
-  const settingsText = JSON.stringify(E2E_BUILD_SETTINGS);
+  const settingsText = JSON.stringify({ ...E2E_BUILD_SETTINGS, ...EXPORT_ENV });
   if (isFresh(settingsText)) return;
   const startedAt = Date.now();
   console.log('Building the web app for the browser tests (dist-e2e)...');
@@ -54,7 +58,7 @@ export function buildAppIfStale(): void {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
   const out = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
     cwd: ROOT,
-    env: { ...env, ...E2E_BUILD_SETTINGS, EXPO_OFFLINE: '1', CI: '1' } as unknown as NodeJS.ProcessEnv,
+    env: { ...env, ...E2E_BUILD_SETTINGS, ...EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' } as unknown as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   if (out.status !== 0) throw new Error(`The web build failed:\n${out.stdout}\n${out.stderr}`);

@@ -2,16 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../../core/hooks';
 import { isSignedIn } from '../../core/slices/auth';
 import type { RootRouteParams } from '../../ui/routes';
-import { WebViewScreen } from '../../ui/WebViewScreen';
-import { AuthStep1Screen } from '../signin/AuthStep1Screen';
-import { AuthStep2Screen } from '../signin/AuthStep2Screen';
-import { AuthStep3Screen } from '../signin/AuthStep3Screen';
 import { WelcomeScreen } from '../signin/WelcomeScreen';
+import { loadNetwork } from '../network';
 import { lazyScreen } from './lazyScreen';
 
-// The signed-in part (the survey screen and everything under it) is fetched when first shown, so
-// the welcome screen's first download stays small.
-const MainNavigation = lazyScreen(() => import('./MainNavigation').then((m) => m.MainNavigation));
+// Only "Welcome" is in the first download. The signed-in part (the survey screen and everything
+// under it) and the sign-in steps are each fetched when first shown, with the network side of the
+// start, so that their requests go out with the HTTP client's hooks in place.
+const MainNavigation = lazyScreen(() => Promise.all([loadNetwork(), import('./MainNavigation')]).then(([, m]) => m.MainNavigation));
+const loadSignInSteps = () => Promise.all([loadNetwork(), import('../signin/steps')]).then(([, m]) => m);
+const AuthStep1Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep1Screen));
+const AuthStep2Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep2Screen));
+const AuthStep3Screen = lazyScreen(() => loadSignInSteps().then((m) => m.AuthStep3Screen));
+const WebViewScreen = lazyScreen(() => loadSignInSteps().then((m) => m.WebViewScreen));
 
 const Root = createNativeStackNavigator<RootRouteParams>();
 

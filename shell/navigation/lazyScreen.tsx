@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useAppTheme } from '../../ui/kit';
+import { useAppTheme } from '../../ui/theme';
 
 function Loading() {
   const { colors } = useAppTheme();
@@ -16,7 +16,7 @@ function Loading() {
  * A screen whose code is fetched the first time it shows. The web build splits a chunk at each
  * `import()`, so stacks that only later screens need stay out of the first load.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => React.JSX.Element {
   const Lazy = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (

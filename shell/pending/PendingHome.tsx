@@ -2,7 +2,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { AppText, HeaderText, useAppTheme } from '../../ui/kit';
+import { HeaderText } from '../../ui/header';
+import { AppText } from '../../ui/text';
+import { useAppTheme } from '../../ui/theme';
 import type { MainRouteParams } from '../../ui/routes';
 
 export function EnqueteScreen({ navigation }: NativeStackScreenProps<MainRouteParams, 'Home'>) {

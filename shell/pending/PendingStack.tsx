@@ -2,7 +2,9 @@
 // its real first route, with the shared header and "とじる", so the main stack can be used end to end.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
-import { AppText, HeaderText, useAppTheme } from '../../ui/kit';
+import { HeaderText } from '../../ui/header';
+import { AppText } from '../../ui/text';
+import { useAppTheme } from '../../ui/theme';
 import { getDefaultScreenOptions as headerOptions } from '../../ui/navigation';
 
 function makePendingStack(routeName: string, title: string) {

@@ -1,5 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AppButton, AppText, AppTextInput, Space, useAppTheme } from '../../ui/kit';
+import { AppTextInput } from '../../ui/AppTextInput';
+import { Space } from '../../ui/Space';
+import { AppButton } from '../../ui/buttons';
+import { AppText } from '../../ui/text';
+import { useAppTheme } from '../../ui/theme';
 import type { RootRouteParams } from '../../ui/routes';
 import { CommonHeader } from './CommonHeader';
 import { BackControl, Note, SignInFrame } from './SignInFrame';

@@ -1,5 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AppButton, AppLinkText, AppText, AppTextInput, Space, useAppTheme } from '../../ui/kit';
+import { AppTextInput } from '../../ui/AppTextInput';
+import { Space } from '../../ui/Space';
+import { AppButton } from '../../ui/buttons';
+import { AppLinkText } from '../../ui/links';
+import { AppText } from '../../ui/text';
+import { useAppTheme } from '../../ui/theme';
 import { PhoneCallStep1Modal, PhoneCallStep2Modal } from '../../ui/phoneCall';
 import type { RootRouteParams } from '../../ui/routes';
 import { CommonHeader } from './CommonHeader';

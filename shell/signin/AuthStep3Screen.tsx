@@ -1,4 +1,9 @@
-import { AppButton, AppText, AppTextInput, CheckBoxWithElement, Space, useAppTheme } from '../../ui/kit';
+import { AppTextInput } from '../../ui/AppTextInput';
+import { CheckBoxWithElement } from '../../ui/CheckBox';
+import { Space } from '../../ui/Space';
+import { AppButton } from '../../ui/buttons';
+import { AppText } from '../../ui/text';
+import { useAppTheme } from '../../ui/theme';
 import { CommonHeader } from './CommonHeader';
 import { Note, ResultStrip, SignInFrame } from './SignInFrame';
 import { INVITATION_CODE_LENGTH, PIN_LENGTH, useAuthStep3 } from './useAuthStep3';

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Image, View } from 'react-native';
 import type { AssetName } from '../../assets/catalogue';
 import { AssetCatalogue } from '../../assets/catalogue';
-import { AppText, Space, useAppTheme } from '../../ui/kit';
+import { Space } from '../../ui/Space';
+import { AppText } from '../../ui/text';
+import { useAppTheme } from '../../ui/theme';
 
 export type SignInStep = 'auth_step1' | 'auth_step2' | 'auth_step3';
 

@@ -3,7 +3,11 @@ import { Image, Pressable, TouchableOpacity, View } from 'react-native';
 import { AssetCatalogue } from '../../assets/catalogue';
 import { pickAssetName } from '../../assets/pick';
 import { keyboard } from '../../platform/keyboard';
-import { AppText, KeyboardAvoidingScrollView, Layout, LoadingGif, useAppTheme } from '../../ui/kit';
+import { KeyboardAvoidingScrollView } from '../../ui/KeyboardAvoidingScrollView';
+import { Layout } from '../../ui/Layout';
+import { LoadingGif } from '../../ui/LoadingGif';
+import { AppText } from '../../ui/text';
+import { useAppTheme } from '../../ui/theme';
 
 /** The frame of each sign-in step: a tap outside an input closes the keyboard; busy covers the screen. */
 export function SignInFrame({ isLoading, children, testID }: { isLoading: boolean; children?: ReactNode; testID?: string }) {

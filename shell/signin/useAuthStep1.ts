@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { loginRequest } from '../../core/api';
+import { loginRequest } from '../../core/api/auth';
 import { useAppDispatch } from '../../core/hooks';
 import type { ApiErrorBody } from '../../core/serverAction';
 import { validatePhoneNumber } from '../../ui/validation';

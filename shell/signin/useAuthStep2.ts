@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchConfirmPinCode, login, loginRequest } from '../../core/api';
+import { fetchConfirmPinCode, login, loginRequest } from '../../core/api/auth';
 import { useAppDispatch } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
 import { getHidePhoneNumber } from '../../ui/format';

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { postInvitationCode, registerPinCode } from '../../core/api';
+import { registerPinCode } from '../../core/api/auth';
+import { postInvitationCode } from '../../core/api/customer';
 import { useAppDispatch } from '../../core/hooks';
 import { logAnalytics } from '../../core/log';
 import type { ApiErrorBody } from '../../core/serverAction';
