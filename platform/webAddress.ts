@@ -1,6 +1,7 @@
-// Which addresses an embedded web view may load: https anywhere, http only on the devserver's
-// own origin (the origin of the customer API setting when that is a local server).
-import { settings } from './settings';
+// Which addresses an embedded web view or the system browser may be given: https anywhere, http
+// only on the devserver's own origin (the origin of the customer API setting when that is a local
+// server, or the server that served this browser build).
+import { pageOrigin, settings } from './settings';
 
 const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])$/i;
 
@@ -16,7 +17,10 @@ function parse(url: unknown): URL | null {
 /** The devserver's origin, when this build talks to one; null for a real API. */
 export function devServerOrigin(): string | null {
   const base = parse(settings.BASEURL);
-  if (!base || base.protocol !== 'http:' || !LOCAL_HOST.test(base.hostname)) return null;
+  if (!base || base.protocol !== 'http:') return null;
+  // A browser build whose API sits on the page's own origin was served by that devserver, under
+  // whatever host name the page was opened with.
+  if (!LOCAL_HOST.test(base.hostname) && base.origin !== pageOrigin()) return null;
   return base.origin;
 }
 

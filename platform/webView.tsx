@@ -7,7 +7,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import { openUrl } from './linking';
 import { isAllowedWebAddress, judgeNavigation } from './webAddress';
 import { METRICS_SCRIPT, readMetricsMessage } from './webViewMetrics';
-import type { AppWebViewHandle, AppWebViewProps, WebViewScrollReport } from './webView.types';
+import { PAGE_GROUND, type AppWebViewHandle, type AppWebViewProps, type WebViewScrollReport } from './webView.types';
 
 export * from './webView.types';
 
@@ -106,4 +106,4 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: PAGE_GROUND } });

@@ -4,6 +4,12 @@ import type { OtherSitePolicy } from './webAddress';
 
 export type { OtherSitePolicy } from './webAddress';
 
+/**
+ * What shows under a page that paints no ground of its own: white, as in any browser. A page that
+ * relies on it keeps its dark text readable in the app's dark theme.
+ */
+export const PAGE_GROUND = '#ffffff';
+
 export interface WebViewNavigationState {
   url: string;
   title: string;

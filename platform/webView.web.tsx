@@ -5,7 +5,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { StyleSheet, View } from 'react-native';
 import { openUrl } from './linking';
 import { isAllowedWebAddress, judgeNavigation } from './webAddress';
-import type { AppWebViewHandle, AppWebViewProps, WebViewScrollReport } from './webView.types';
+import { PAGE_GROUND, type AppWebViewHandle, type AppWebViewProps, type WebViewScrollReport } from './webView.types';
 
 export * from './webView.types';
 
@@ -147,7 +147,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         // No pop-ups and no way to move the app's own window.
         sandbox: 'allow-scripts allow-same-origin allow-forms',
         referrerPolicy: 'strict-origin-when-cross-origin',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block', background: 'transparent' },
+        style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block', background: PAGE_GROUND },
       })}
       {!firstLoaded && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading() as ReactElement}</View> : null}
     </View>

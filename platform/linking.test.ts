@@ -1,0 +1,45 @@
+import { Linking } from 'react-native';
+import { openUrl } from './linking';
+import { isAllowedWebAddress } from './webAddress';
+import { settings } from './settings';
+
+// The browser build takes its addresses as paths on the page's own origin, which is the devserver
+// that served it, under whatever host name the page was opened with.
+describe('pages of the server that served the browser build', () => {
+  const location = (globalThis as { location?: unknown }).location;
+  const openURL = jest.spyOn(Linking, 'openURL');
+
+  beforeEach(() => {
+    openURL.mockReset();
+    openURL.mockResolvedValue(true);
+    Object.defineProperty(globalThis, 'location', { configurable: true, value: { origin: 'http://vimora.test:8109' } });
+    jest.replaceProperty(settings, 'BASEURL', 'http://vimora.test:8109/api/');
+  });
+
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'location', { configurable: true, value: location });
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['http://vimora.test:8109/site/faq#coin', true],
+    ['http://vimora.test:8109/corporate/terms/vimora', true],
+    ['https://vimora.test/site/faq', true],
+    // Plain http elsewhere stays refused: another host, another port, another scheme.
+    ['http://other.test:8109/site/faq', false],
+    ['http://vimora.test:8110/site/faq', false],
+    ['javascript:alert(1)', false],
+  ])('%s opens: %s', async (url, ok) => {
+    await expect(openUrl(url)).resolves.toBe(ok);
+    expect(openURL).toHaveBeenCalledTimes(ok ? 1 : 0);
+    // The embedded web views judge by the same rule.
+    expect(isAllowedWebAddress(url)).toBe(ok);
+  });
+
+  test('on the phones (no page origin) an http API on a named host opens nothing over http', async () => {
+    Object.defineProperty(globalThis, 'location', { configurable: true, value: undefined });
+    await expect(openUrl('http://vimora.test:8109/site/faq')).resolves.toBe(false);
+    expect(isAllowedWebAddress('http://vimora.test:8109/site/faq')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
