@@ -7,6 +7,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// Piped into `head`, the output may be cut short; that is not an error.
+process.stdout.on('error', (e: NodeJS.ErrnoException) => process.exit(e.code === 'EPIPE' ? 0 : 1));
+
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
