@@ -15,6 +15,12 @@ import { BankGuidanceScreen } from './BankGuidanceScreen';
 
 jest.mock('../../platform/review', () => ({ storeReview: { isAvailable: jest.fn(async () => false), requestReview: jest.fn() } }));
 
+// The modal's button waits for its banner, which loads only once the modal shows.
+const pressSuccessConfirm = async () => {
+  await waitFor(() => expect(screen.getByTestId('success-confirm-button')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('success-confirm-button'));
+};
+
 const h = useDevServer();
 
 beforeEach(() => {
@@ -122,7 +128,7 @@ describe('the confirmation', () => {
     expect(transfers().map((r) => JSON.parse(r.rawBody))).toEqual([{ ...info, authenticationCode: '1234', coin: 2000, transferFee: 200 }]);
     expect(h.server.control.state.coin).toBe(1250.5);
     expect(screen.queryByTestId('ad-notice')).toBeNull();
-    fireEvent.press(screen.getByTestId('success-confirm-button'));
+    await pressSuccessConfirm();
     await waitFor(() => expect(view.stack()).toEqual(['CoinMenu']));
   });
 

@@ -14,6 +14,12 @@ import { GiftConfirmScreen, TivuConfirmScreen } from './GiftConfirmScreen';
 jest.mock('../../platform/review', () => ({ storeReview: { isAvailable: jest.fn(), requestReview: jest.fn() } }));
 const { storeReview } = jest.requireMock('../../platform/review') as { storeReview: { isAvailable: jest.Mock; requestReview: jest.Mock } };
 
+// The modal's button waits for its banner, which loads only once the modal shows.
+const pressSuccessConfirm = async () => {
+  await waitFor(() => expect(screen.getByTestId('success-confirm-button')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('success-confirm-button'));
+};
+
 const h = useDevServer();
 const NOW = Date.parse('2025-03-05T10:00:00.000Z');
 
@@ -102,7 +108,7 @@ describe('the gift card confirmation', () => {
       ]),
     );
     expect(screen.queryByTestId('ad-notice')).toBeNull();
-    fireEvent.press(screen.getByTestId('success-confirm-button'));
+    await pressSuccessConfirm();
     await waitFor(() => expect(view.stack()).toEqual(['CoinMenu']));
     await waitFor(() => expect(h.store.getState().localStatus.lastReviewRequest).toBe(new Date(NOW).toISOString()));
     expect(storeReview.requestReview).toHaveBeenCalledTimes(1);
@@ -161,7 +167,7 @@ describe('after the success modal', () => {
     fireEvent.press(button());
     await screen.findByText('交換が完了しました');
     expect(screen.queryByTestId('ad-notice') !== null).toBe(ad);
-    fireEvent.press(screen.getByTestId('success-confirm-button'));
+    await pressSuccessConfirm();
     await waitFor(() => expect(view.stack()).toEqual(['CoinMenu']));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(storeReview.requestReview).toHaveBeenCalledTimes(prompted ? 1 : 0);
@@ -175,7 +181,7 @@ describe('after the success modal', () => {
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());
     await screen.findByText('交換が完了しました');
-    fireEvent.press(screen.getByTestId('success-confirm-button'));
+    await pressSuccessConfirm();
     await waitFor(() => expect(view.stack()).toEqual(['CoinMenu']));
     await waitFor(() => expect(storeReview.requestReview).toHaveBeenCalled());
     expect(h.store.getState().localStatus.lastReviewRequest).toBeNull();
