@@ -5,6 +5,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setAdditionBundleIndex } from '../core/slices/bundle';
 import { UPDATE_COIN } from '../core/slices/coin';
 import { useDevServer } from '../core/api/testing/devServerHarness';
 import type { AppActivity } from '../platform/appState';
@@ -158,6 +159,35 @@ test('a day already done shows the end-of-day panel, whose button opens the bund
   await waitFor(() => expect(screen.getByTestId('end-all-bundles')).toBeTruthy());
   fireEvent.press(screen.getByText('もっとアンケートを探す'));
   await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ModalBundle'));
+});
+
+test('a pick of the same additional bundle again starts it again: after it began, and after its load failed', async () => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  for (const g of h.server.control.state.clientGroups) g.answered = true;
+  mount();
+  await waitFor(() => expect(screen.getByTestId('end-all-bundles')).toBeTruthy());
+  await waitFor(() => expect(h.store.getState().bundle.additionBundles.length).toBeGreaterThan(0));
+  const picked = h.store.getState().bundle.additionBundles[0];
+  const loads = () => count(`v2/bundle/addition/${picked.id}`);
+  // What the bundle list does on a pick before it closes.
+  const pick = () => act(async () => void (await h.store.dispatch(setAdditionBundleIndex(0))));
+
+  await pick();
+  await waitFor(() => expect(frameType()).toBe('frame:START_BUNDLE'));
+  expect(mockFrame.input!.bundle).toMatchObject({ id: picked.id, isAddition: true });
+  act(() => mockFrame.input!.onPressStartBundle());
+  await waitFor(() => expect(frameType()).not.toBe('frame:START_BUNDLE'));
+
+  await pick();
+  await waitFor(() => expect(frameType()).toBe('frame:START_BUNDLE'));
+  expect(mockFrame.input!.bundle).toMatchObject({ id: picked.id, isAddition: true });
+  expect(loads()).toBe(2);
+
+  h.server.control.force('GET', `v2/bundle/addition/${picked.id}`, { status: 500, body: { errorCode: 'server.down' }, times: 1 });
+  await pick();
+  await waitFor(() => expect(screen.getByTestId('enquete-error')).toBeTruthy());
+  await pick();
+  await waitFor(() => expect(loads()).toBe(4));
 });
 
 test('a client group from the end-of-day button shows its consent panel, then its questions with the client view type', async () => {

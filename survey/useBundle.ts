@@ -85,12 +85,14 @@ export function useBundle(inputs: UseBundleInputs): UseBundleResult {
   const view = useSyncExternalStore(run.subscribe, run.getSnapshot, run.getSnapshot);
   const bundles = useAppSelector((s) => s.bundle.bundles);
   const additionBundleIndex = useAppSelector((s) => s.bundle.additionBundleIndex);
+  const additionBundlePicks = useAppSelector((s) => s.bundle.additionBundlePicks);
   const largeFontSize = useAppSelector((s) => s.localStatus.largeFontSize);
 
-  // A position picked in the bundle list starts its bundle; checked once at the start as well.
+  // Each pick in the bundle list starts its bundle, a pick of the same position again too (after a
+  // refused or failed start, or to begin it anew); checked once at the start as well.
   useEffect(() => {
     run.startPickedAdditionBundle(additionBundleIndex);
-  }, [run, additionBundleIndex]);
+  }, [run, additionBundleIndex, additionBundlePicks]);
 
   const { bundle, enqueteIndex, isStartBundle, endBundleInfo } = view;
   const derived = useMemo(

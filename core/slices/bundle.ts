@@ -11,6 +11,8 @@ export interface BundleState {
   gmoBundles: GmoBundle[];
   additionBundles: BundleListItem[];
   additionBundleIndex: number | null;
+  /** Counts the positions stored: a pick of the same position again must still start its bundle. */
+  additionBundlePicks: number;
 }
 
 export type BundleAction =
@@ -24,6 +26,7 @@ export const initialBundleState: BundleState = {
   gmoBundles: [],
   additionBundles: [],
   additionBundleIndex: null,
+  additionBundlePicks: 0,
 };
 
 export function bundleReducer(state: BundleState = initialBundleState, action: AnyAction): BundleState {
@@ -36,7 +39,11 @@ export function bundleReducer(state: BundleState = initialBundleState, action: A
     case UPDATE_ADDITION_BUNDLES:
       return { ...state, additionBundles: a.payload };
     case UPDATE_ADDITION_BUNDLE_INDEX:
-      return { ...state, additionBundleIndex: a.payload };
+      return {
+        ...state,
+        additionBundleIndex: a.payload,
+        additionBundlePicks: a.payload === null ? state.additionBundlePicks : state.additionBundlePicks + 1,
+      };
     default:
       return state;
   }

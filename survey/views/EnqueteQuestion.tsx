@@ -1,6 +1,7 @@
 // The question side of the frame: the view type picks the question view, and the media switches
 // decide how the question card is laid out while their content is on screen.
 import type { ReactNode } from 'react';
+import { shallowEqual } from 'react-redux';
 import type { AnytimeEnquete, AttitudeCheckEnquete, ClientEnquete, Enquete, EnqueteBundle } from '../../core/api';
 import { useAppSelector } from '../../core/hooks';
 import type { EnqueteAnswerHandlers, EndPanelInfo } from '../contracts';
@@ -53,8 +54,8 @@ export function cardLayout(type: string | null | undefined, m: MediaShown): { is
 
 export function EnqueteQuestion(props: EnqueteQuestionProps) {
   const { enqueteId, type, bundle, currentEnquete: q, attitudeCheckEnquete, anytimeEnquete, currentClientEnquete: c } = props;
-  const media = useAppSelector((s) => s.enqueteAnimation);
-  const layout = cardLayout(type, media);
+  // Only the two layout flags: the animation slice changes on every tutorial step and media switch.
+  const layout = useAppSelector((s) => cardLayout(type, s.enqueteAnimation), shallowEqual);
 
   if (type === 'SA_PARENT_CHILD') {
     return <SaParentChildQuestion enqueteId={enqueteId} question={q?.question} note={q?.note} childQuestion={q?.childQuestion} />;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { makeTestStore, renderWithStore, type TestStore } from '../../ui/testing';
 import type { EnqueteMainInput } from '../contracts';
 import { getFontSize } from './AnimatedQuestionText';
-import { cardLayout } from './EnqueteQuestion';
+import { cardLayout, EnqueteQuestion } from './EnqueteQuestion';
 import { EnqueteMain } from './EnqueteMain';
 import { getQuestionKey } from './records';
 import { StartBundle } from './StartBundle';
@@ -113,6 +114,34 @@ describe('card layout', () => {
     ['IMAGE_PORTRAIT', { ...off, showImagePortrait: true }, true, false],
   ])('%s %j: flex %s, card look %s', (type, media, isFlex, isMarginHorizontal) => {
     expect(cardLayout(type, media)).toEqual({ isFlex, isMarginHorizontal });
+  });
+
+  it.each([
+    ['a tutorial step', { tutorialYear: 'first' }],
+    ['the progress display', { hideProgressInfo: false }],
+    ['a media switch of another view type', { showYoutube: true, youtubeIsActive: true }],
+  ])('%s does not redraw an options question', (_name, payload) => {
+    const store = makeTestStore();
+    const onRender = jest.fn();
+    renderWithStore(
+      <Profiler id="question" onRender={onRender}>
+        <EnqueteQuestion {...recordingHandlers()} {...emptyInput} {...CASES.OPTIONS} enqueteId="3001" onAddLogWheter={() => undefined} />
+      </Profiler>,
+      { store },
+    );
+    act(() => jest.advanceTimersByTime(700));
+    onRender.mockClear();
+    act(() => void store.dispatch({ type: 'UPDATE_ENQUETE_ANIMATION', payload }));
+    expect(onRender).not.toHaveBeenCalled();
+  });
+
+  it('the card still follows its own media switch', () => {
+    const store = makeTestStore();
+    mount(CASES.CLIENT_ARTICLE, store);
+    expect(flat(screen.getByTestId('question-card')).marginHorizontal).toBe(24);
+    act(() => void store.dispatch({ type: 'UPDATE_ENQUETE_ANIMATION', payload: { showArticle: true } }));
+    expect(flat(screen.getByTestId('question-card'))).toMatchObject({ flex: 1 });
+    expect(flat(screen.getByTestId('question-card')).marginHorizontal).toBeUndefined();
   });
 });
 
