@@ -3,13 +3,16 @@
 // refresh on mount and on the app's return to the foreground. The question frame is replaced by a
 // probe that hands out the input it was given.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setAdditionBundleIndex } from '../core/slices/bundle';
 import { UPDATE_COIN } from '../core/slices/coin';
 import { useDevServer } from '../core/api/testing/devServerHarness';
+import { createAppOpenAd, FullScreenAdHost, resetFakeAds, setFakeAdBehaviour, setFakeAdDelay } from '../platform/ads';
 import type { AppActivity } from '../platform/appState';
 import { settings } from '../platform/settings';
+import * as modalTiming from '../ui/modalTiming';
 import type { EnqueteMainInput, TutorialMainInput } from './contracts';
 import { EnqueteScreen } from './EnqueteScreen';
 
@@ -50,12 +53,13 @@ jest.mock('../platform/appState', () => ({
 
 const appGoes = (state: AppActivity) => act(() => mockAppState.listeners.forEach((l) => l(state)));
 
-function mount() {
+function mount(beside: ReactNode = null) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   render(
     <Provider store={h.store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <EnqueteScreen navigation={navigation} random={() => 0} />
+        {beside}
       </SafeAreaProvider>
     </Provider>,
   );
@@ -133,6 +137,49 @@ test('an unsupported version shows its modal, which never leaves', async () => {
   mount();
   await waitFor(() => expect(screen.getByTestId('unsupported-modal')).toBeTruthy());
   expect(screen.getByText('アップデートする')).toBeTruthy();
+});
+
+describe('a full-screen ad covers the survey screen\'s modals', () => {
+  afterEach(() => {
+    resetFakeAds();
+    jest.restoreAllMocks();
+  });
+  const showAd = async () => {
+    setFakeAdBehaviour('load');
+    setFakeAdDelay(0);
+    const ad = createAppOpenAd('test-app-open', { requestNonPersonalizedAdsOnly: true });
+    const loaded = new Promise((resolve) => ad.addAdEventListener('loaded', resolve));
+    ad.load();
+    await loaded;
+    await act(() => ad.show());
+  };
+
+  test('the unsupported version\'s modal, due while the app-open ad shows, shows once the ad has closed', async () => {
+    h.server.control.state.remoteConfig.supportedVersion = '2.0.0';
+    // The queue's first modal is due the moment its timer is asked for.
+    const due = jest.spyOn(modalTiming, 'setTimeoutModal').mockImplementation((_ms, action) => {
+      action();
+      return undefined;
+    });
+    await showAd();
+    mount(<FullScreenAdHost />);
+    await waitFor(() => expect(due).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByTestId('fake-full-screen-ad')).toBeTruthy();
+    expect(screen.queryByTestId('unsupported-modal')).toBeNull();
+    fireEvent.press(screen.getByText('閉じる'));
+    await waitFor(() => expect(screen.getByTestId('unsupported-modal')).toBeTruthy());
+    expect(screen.queryByTestId('fake-full-screen-ad')).toBeNull();
+  });
+
+  test('a modal already on screen when an ad opens stays under it', async () => {
+    h.server.control.state.remoteConfig.supportedVersion = '2.0.0';
+    mount(<FullScreenAdHost />);
+    await waitFor(() => expect(screen.getByTestId('unsupported-modal')).toBeTruthy());
+    await showAd();
+    expect(screen.getByTestId('fake-full-screen-ad')).toBeTruthy();
+    expect(screen.getByTestId('unsupported-modal')).toBeTruthy();
+  });
 });
 
 test.each([
