@@ -196,3 +196,22 @@ test('with the app-open ad switched on, a start with a stored login shows the ad
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('a sign-in step whose code cannot be fetched shows the network error, and "再試行" fetches it again', async () => {
+  const { page } = await app.newPage();
+  await page.getByTestId('welcome-login').waitFor();
+  // What loads after the first screen has arrived; the sign-in steps load only when first shown.
+  await page.waitForLoadState('networkidle');
+  await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('welcome-login').click();
+  await page.getByText('通信エラーが発生しました').waitFor();
+  await expect(page.getByTestId('lazy-screen-loading').count()).resolves.toBe(0);
+  await shot(page, 'signin-chunk-failed');
+  await page.unroute('**/*.js');
+  await page.getByText('再試行').click();
+  await page.getByText('電話番号入力').waitFor();
+  await page.getByTestId('phone-number-input').fill(DEMO_PHONE_NUMBER);
+  await page.getByTestId('auth-step1-next').click();
+  await page.getByText('SMS認証コードの入力').waitFor();
+  await page.context().close();
+});

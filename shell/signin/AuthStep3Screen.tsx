@@ -2,10 +2,11 @@ import { AppTextInput } from '../../ui/AppTextInput';
 import { CheckBoxWithElement } from '../../ui/CheckBox';
 import { Space } from '../../ui/Space';
 import { AppButton } from '../../ui/buttons';
+import { ResultStrip } from '../../ui/ResultStrip';
 import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
 import { CommonHeader } from './CommonHeader';
-import { Note, ResultStrip, SignInFrame } from './SignInFrame';
+import { Note, SignInFrame } from './SignInFrame';
 import { INVITATION_CODE_LENGTH, PIN_LENGTH, useAuthStep3 } from './useAuthStep3';
 
 export function AuthStep3Screen() {

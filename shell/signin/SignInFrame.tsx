@@ -39,19 +39,6 @@ export function BackControl({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** A rounded strip with a result text, optionally after the check mark. */
-export function ResultStrip({ text, ground, withCheck, testID }: { text: string; ground: string; withCheck?: boolean; testID?: string }) {
-  const { colors } = useAppTheme();
-  return (
-    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: ground, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 }}>
-      {withCheck ? <Image source={AssetCatalogue.CircleCheck} style={{ width: 16, height: 16, marginRight: 6, tintColor: colors.gray0 }} /> : null}
-      <AppText size="s" bold color={colors.gray0}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 /** A note line: "・" and its text. */
 export function Note({ children, color, size = 'xs' }: { children: string; color: string; size?: 'xs' | 's' }) {
   return (

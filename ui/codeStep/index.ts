@@ -1,0 +1,2 @@
+export * from './useCodeStep';
+export * from './CodeFields';
