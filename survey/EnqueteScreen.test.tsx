@@ -235,6 +235,28 @@ test('a pick of the same additional bundle again starts it again: after it began
   await waitFor(() => expect(screen.getByTestId('enquete-error')).toBeTruthy());
   await pick();
   await waitFor(() => expect(loads()).toBe(4));
+  await waitFor(() => expect(frameType()).toBe('frame:START_BUNDLE'));
+  expect(screen.queryByTestId('enquete-error')).toBeNull();
+});
+
+test('an additional bundle whose load failed from the end-of-day panel, picked again, shows its start card rather than the old error', async () => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  for (const g of h.server.control.state.clientGroups) g.answered = true;
+  mount();
+  await waitFor(() => expect(h.store.getState().bundle.additionBundles.length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getByTestId('end-all-bundles')).toBeTruthy());
+  const picked = h.store.getState().bundle.additionBundles[0];
+  const pick = () => act(async () => void (await h.store.dispatch(setAdditionBundleIndex(0))));
+  h.server.control.force('GET', `v2/bundle/addition/${picked.id}`, { status: 500, body: { errorCode: 'server.down' }, times: 1 });
+  await pick();
+  // The failed load leaves the end-of-day panel, from which the list is opened again.
+  await waitFor(() => {
+    expect(count(`v2/bundle/addition/${picked.id}`)).toBe(1);
+    expect(screen.getByTestId('end-all-bundles')).toBeTruthy();
+  });
+  await pick();
+  await waitFor(() => expect(frameType()).toBe('frame:START_BUNDLE'));
+  expect(mockFrame.input!.bundle).toMatchObject({ id: picked.id, isAddition: true });
 });
 
 test('a client group from the end-of-day button shows its consent panel, then its questions with the client view type', async () => {
