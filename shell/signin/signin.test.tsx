@@ -347,11 +347,11 @@ describe('step 3, the PIN', () => {
 describe('requests that get no answer in time', () => {
   // Each step ends its overlay with its failure text, and the same press sends again.
   test.each([
-    ['step 1, the SMS', /login-request$/, () => step1(), () => fireEvent.changeText(screen.getByTestId('phone-number-input'), PHONE), 'auth-step1-next', '送信に失敗しました'],
+    ['step 1, the SMS', /login-request$/, (): unknown => step1(), () => fireEvent.changeText(screen.getByTestId('phone-number-input'), PHONE), 'auth-step1-next', '送信に失敗しました'],
     [
       'step 3, the PIN',
       /customers\/pin-code$/,
-      () => renderWithStore(<AuthStep3Screen />),
+      (): unknown => renderWithStore(<AuthStep3Screen />),
       () => fireEvent.changeText(screen.getByTestId('pin-code-input'), '4321'),
       'auth-step3-next',
       '登録に失敗しました',
