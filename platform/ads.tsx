@@ -103,13 +103,30 @@ export function resetFakeAds(): void {
 // The full-screen ad on screen, drawn by FullScreenAdHost.
 let shown: { ad: FakeFullScreenAd } | null = null;
 const shownListeners = new Set<() => void>();
-const notifyShown = () => shownListeners.forEach((l) => l());
+// Who only asks whether an ad covers the app; kept apart from the hosts, whose absence makes a
+// shown ad close itself.
+const coverListeners = new Set<() => void>();
+const notifyShown = () => {
+  shownListeners.forEach((l) => l());
+  coverListeners.forEach((l) => l());
+};
 const subscribeShown = (l: () => void) => {
   shownListeners.add(l);
   return () => {
     shownListeners.delete(l);
   };
 };
+const subscribeCover = (l: () => void) => {
+  coverListeners.add(l);
+  return () => {
+    coverListeners.delete(l);
+  };
+};
+
+/** Whether a full-screen ad (app-open, interstitial or rewarded) is on screen: from its opening to its close. */
+export function useFullScreenAdShowing(): boolean {
+  return useSyncExternalStore(subscribeCover, () => shown !== null, () => false);
+}
 
 // Without a host to draw it, a shown ad closes itself after this long.
 const UNHOSTED_CLOSE_MS = 1000;

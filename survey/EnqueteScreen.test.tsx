@@ -3,13 +3,16 @@
 // refresh on mount and on the app's return to the foreground. The question frame is replaced by a
 // probe that hands out the input it was given.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setAdditionBundleIndex } from '../core/slices/bundle';
 import { UPDATE_COIN } from '../core/slices/coin';
 import { useDevServer } from '../core/api/testing/devServerHarness';
+import { createAppOpenAd, FullScreenAdHost, resetFakeAds, setFakeAdBehaviour, setFakeAdDelay } from '../platform/ads';
 import type { AppActivity } from '../platform/appState';
 import { settings } from '../platform/settings';
+import * as modalTiming from '../ui/modalTiming';
 import type { EnqueteMainInput, TutorialMainInput } from './contracts';
 import { EnqueteScreen } from './EnqueteScreen';
 
@@ -50,12 +53,13 @@ jest.mock('../platform/appState', () => ({
 
 const appGoes = (state: AppActivity) => act(() => mockAppState.listeners.forEach((l) => l(state)));
 
-function mount() {
+function mount(beside: ReactNode = null) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   render(
     <Provider store={h.store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <EnqueteScreen navigation={navigation} random={() => 0} />
+        {beside}
       </SafeAreaProvider>
     </Provider>,
   );
@@ -135,6 +139,49 @@ test('an unsupported version shows its modal, which never leaves', async () => {
   expect(screen.getByText('アップデートする')).toBeTruthy();
 });
 
+describe('a full-screen ad covers the survey screen\'s modals', () => {
+  afterEach(() => {
+    resetFakeAds();
+    jest.restoreAllMocks();
+  });
+  const showAd = async () => {
+    setFakeAdBehaviour('load');
+    setFakeAdDelay(0);
+    const ad = createAppOpenAd('test-app-open', { requestNonPersonalizedAdsOnly: true });
+    const loaded = new Promise((resolve) => ad.addAdEventListener('loaded', resolve));
+    ad.load();
+    await loaded;
+    await act(() => ad.show());
+  };
+
+  test('the unsupported version\'s modal, due while the app-open ad shows, shows once the ad has closed', async () => {
+    h.server.control.state.remoteConfig.supportedVersion = '2.0.0';
+    // The queue's first modal is due the moment its timer is asked for.
+    const due = jest.spyOn(modalTiming, 'setTimeoutModal').mockImplementation((_ms, action) => {
+      action();
+      return undefined;
+    });
+    await showAd();
+    mount(<FullScreenAdHost />);
+    await waitFor(() => expect(due).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByTestId('fake-full-screen-ad')).toBeTruthy();
+    expect(screen.queryByTestId('unsupported-modal')).toBeNull();
+    fireEvent.press(screen.getByText('閉じる'));
+    await waitFor(() => expect(screen.getByTestId('unsupported-modal')).toBeTruthy());
+    expect(screen.queryByTestId('fake-full-screen-ad')).toBeNull();
+  });
+
+  test('a modal already on screen when an ad opens stays under it', async () => {
+    h.server.control.state.remoteConfig.supportedVersion = '2.0.0';
+    mount(<FullScreenAdHost />);
+    await waitFor(() => expect(screen.getByTestId('unsupported-modal')).toBeTruthy());
+    await showAd();
+    expect(screen.getByTestId('fake-full-screen-ad')).toBeTruthy();
+    expect(screen.getByTestId('unsupported-modal')).toBeTruthy();
+  });
+});
+
 test.each([
   ['RED', 'システムの自動制限が\nかかっています'],
   ['BLACK', '利用制限中'],
@@ -188,6 +235,28 @@ test('a pick of the same additional bundle again starts it again: after it began
   await waitFor(() => expect(screen.getByTestId('enquete-error')).toBeTruthy());
   await pick();
   await waitFor(() => expect(loads()).toBe(4));
+  await waitFor(() => expect(frameType()).toBe('frame:START_BUNDLE'));
+  expect(screen.queryByTestId('enquete-error')).toBeNull();
+});
+
+test('an additional bundle whose load failed from the end-of-day panel, picked again, shows its start card rather than the old error', async () => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  for (const g of h.server.control.state.clientGroups) g.answered = true;
+  mount();
+  await waitFor(() => expect(h.store.getState().bundle.additionBundles.length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getByTestId('end-all-bundles')).toBeTruthy());
+  const picked = h.store.getState().bundle.additionBundles[0];
+  const pick = () => act(async () => void (await h.store.dispatch(setAdditionBundleIndex(0))));
+  h.server.control.force('GET', `v2/bundle/addition/${picked.id}`, { status: 500, body: { errorCode: 'server.down' }, times: 1 });
+  await pick();
+  // The failed load leaves the end-of-day panel, from which the list is opened again.
+  await waitFor(() => {
+    expect(count(`v2/bundle/addition/${picked.id}`)).toBe(1);
+    expect(screen.getByTestId('end-all-bundles')).toBeTruthy();
+  });
+  await pick();
+  await waitFor(() => expect(frameType()).toBe('frame:START_BUNDLE'));
+  expect(mockFrame.input!.bundle).toMatchObject({ id: picked.id, isAddition: true });
 });
 
 test('a client group from the end-of-day button shows its consent panel, then its questions with the client view type', async () => {

@@ -10,6 +10,7 @@ import { UPDATE_COIN } from '../core/slices/coin';
 import { INIT_FLAGS, initialFlagsState } from '../core/slices/flags';
 import { UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS } from '../core/slices/notification';
 import { addAppStateListener, currentAppState, type AppActivity } from '../platform/appState';
+import { useFullScreenAdShowing } from '../platform/ads';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
 import { useIsConnected } from '../platform/network';
 import { BottomBanner } from '../ui/ads/BottomBanner';
@@ -109,6 +110,13 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
   // instead of letting it block every modal behind it.
   const drawable = useRef<(name: ModalName) => boolean>(() => true);
   const { shownModal, addModal, removeModal } = useModalQueue((name) => drawable.current(name));
+  // A full-screen ad covers the whole app: a modal that comes due under it (the unsupported
+  // version's at start, under the app-open ad) shows once the ad has closed. One already on screen
+  // stays: the roulette asks for its video from inside its modal.
+  const adShowing = useFullScreenAdShowing();
+  const modalOnScreen = useRef<ModalName | null>(null);
+  const drawnModal = focused && (!adShowing || shownModal === modalOnScreen.current) ? shownModal : null;
+  modalOnScreen.current = drawnModal;
   const navigate = useCallback((route: 'ModalBundle' | 'ModalCoin' | 'ModalMyPage') => navigation.navigate(route), [navigation]);
 
   const init = useInit({ addModal });
@@ -320,7 +328,7 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
   }
 
   const renderModal = (): ReactNode => {
-    switch (shownModal) {
+    switch (drawnModal) {
       case 'CardModal':
         return card.currentCardModal ? (
           <CardModal isVisible cardModalType={card.currentCardModal.cardModalType} onPressButton={card.onPressCardModal} />
@@ -369,7 +377,7 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
       </View>
       {!isForce ? <BottomBanner disabled={isVideoViewType(viewType)} /> : null}
       <KeyboardSpacer updateIsForce={setIsForce} />
-      {focused ? renderModal() : null}
+      {renderModal()}
     </Layout>
   );
 }

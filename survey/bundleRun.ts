@@ -68,6 +68,8 @@ export type EnqueteErrorCode =
   | 'ENQ-NO-ANS'
   | 'ADD-NO-ANS';
 
+const LOAD_ERROR_CODES: ReadonlySet<EnqueteErrorCode> = new Set(['ENQ-FET', 'ALT-FET', 'ADD-FET', 'ALT-ADD-FET']);
+
 export interface EnqueteErrorInfo {
   code: EnqueteErrorCode;
   /** The HTTP status of the failed answer; absent when no answer came. */
@@ -424,11 +426,15 @@ export class BundleRun {
       }
       const enquetes = shuffleSaParentChildEnquetes(loaded.enquetes, this.random);
       this.bundleAnswers = [];
+      // An earlier failed load's error would cover the bundle now loaded (the end-of-day panel hid
+      // it when an additional bundle failed, and the user picked it again).
+      const failedLoad = this.view.enqueteErrorInfo && LOAD_ERROR_CODES.has(this.view.enqueteErrorInfo.code);
       this.set({
         bundle: { ...loaded, enquetes, isAddition: cfg.isAddition },
         isStartBundle: true,
         enqueteIndex: 0,
         endBundleInfo: { ...this.view.endBundleInfo, isVisible: false },
+        ...(failedLoad ? { enqueteErrorInfo: null } : {}),
       });
       if (kind === 'enquete' && loaded.enqueteTypeOrder === 30) {
         void this.deps.checkUnderageBannedMessage();

@@ -1,7 +1,8 @@
 // Route "BankConfirm": the account the coins go to, the two consents, and the transfer request.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { postBankRequest } from '../../core/api/coin';
+import { raceDeadline, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
 import { logAnalytics } from '../../core/log';
@@ -37,6 +38,13 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
   const [isAdLoading, setIsAdLoading] = useState(true);
   useAdLoadingTimeout(isAdLoading, setIsAdLoading);
   const completion = useExchangeCompletion('bank', () => navigation.popTo('CoinMenu'));
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
   const onPressTransfer = async () => {
     const s = state.current;
@@ -45,8 +53,19 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
     setIsBusy(true);
     setErrorMessage('');
     void logAnalytics('post_bank_request', { value: coin });
-    const result = await dispatch(postBankRequest(bankInfo, pinCode, coin));
-    if (result?.status === 200) {
+    const request = dispatch(postBankRequest(bankInfo, pinCode, coin));
+    const result = await raceDeadline(request);
+    if (!live.current) return;
+    if (result === TIMED_OUT) {
+      s.done = true;
+      setErrorMessage(TRANSFER_UNKNOWN);
+      // The answer may still come: a success then ends the payout as usual.
+      void request.then((late) => {
+        if (!live.current || late?.status !== 200) return;
+        setErrorMessage('');
+        completion.showSuccess();
+      });
+    } else if (result?.status === 200) {
       s.done = true;
       completion.showSuccess();
     } else if (result && result.status >= 400 && result.status < 500) {

@@ -9,6 +9,7 @@ import { clearSentAnalytics, sentAnalytics } from '../../platform/analytics';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { settings } from '../../platform/settings';
 import { renderRoutes } from '../testing';
+import { answerDeadline } from '../../core/deadline';
 import { BankConfirmScreen, TRANSFER_REFUSED, TRANSFER_UNKNOWN } from './BankConfirmScreen';
 import { BankExchangeScreen } from './BankExchangeScreen';
 import { BankGuidanceScreen } from './BankGuidanceScreen';
@@ -159,6 +160,21 @@ describe('the confirmation', () => {
     expect(await screen.findByText(TRANSFER_UNKNOWN)).toBeTruthy();
     expect(screen.getByTestId('transfer-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('transfer-button'));
+    expect(transfers()).toHaveLength(1);
+  });
+
+  test('an answer that does not come in time ends the overlay without sending again; a late success still completes', async () => {
+    jest.replaceProperty(answerDeadline, 'ms', 300);
+    h.server.control.force('POST', 'coin-bank-requests', { delayMs: 1500, times: 1 });
+    openConfirm();
+    tickBoth();
+    await press('transfer-button');
+    expect(await screen.findByText(TRANSFER_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    expect(screen.getByTestId('transfer-button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('transfer-button'));
+    await screen.findByText('銀行振込申請が完了しました', {}, { timeout: 5000 });
+    expect(screen.queryByText(TRANSFER_UNKNOWN)).toBeNull();
     expect(transfers()).toHaveLength(1);
   });
 

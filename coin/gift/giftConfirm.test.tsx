@@ -9,7 +9,9 @@ import { clearSentAnalytics, sentAnalytics } from '../../platform/analytics';
 import { fakeAdRequests, resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { settings } from '../../platform/settings';
 import { renderRoutes } from '../testing';
+import { answerDeadline } from '../../core/deadline';
 import { GiftConfirmScreen, TivuConfirmScreen } from './GiftConfirmScreen';
+import { REQUEST_FAILED, REQUEST_UNKNOWN } from './useGiftConfirm';
 
 jest.mock('../../platform/review', () => ({ storeReview: { isAvailable: jest.fn(), requestReview: jest.fn() } }));
 const { storeReview } = jest.requireMock('../../platform/review') as { storeReview: { isAvailable: jest.Mock; requestReview: jest.Mock } };
@@ -117,18 +119,34 @@ describe('the gift card confirmation', () => {
     expect(giftRequests()).toHaveLength(1);
   });
 
+  // Only a refusal is a failure; without an answer the exchange may have been taken.
   test.each([
-    ['refused', { status: 400, body: { errorCode: 'coinGiftRequest.notEnoughCoin' } }],
-    ['not answered', { drop: true }],
-  ])('a request %s says so and leaves the button inactive', async (_label, forced) => {
+    ['refused', { status: 400, body: { errorCode: 'coinGiftRequest.notEnoughCoin' } }, REQUEST_FAILED],
+    ['not answered', { drop: true }, REQUEST_UNKNOWN],
+    ['failed on the server', { status: 503 }, REQUEST_UNKNOWN],
+  ])('a request %s says so and leaves the button inactive', async (_label, forced, text) => {
     h.server.control.force('POST', 'coin-gift-requests', forced);
     openGift('AMAZON', 100);
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());
-    expect(await screen.findByText('申請に失敗しました')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(button()).toBeDisabled();
     fireEvent.press(button());
     expect(h.requests().filter((r) => r.path === 'coin-gift-requests')).toHaveLength(1);
+  });
+
+  test('an answer that does not come in time ends the overlay without sending again; a late success still completes', async () => {
+    jest.replaceProperty(answerDeadline, 'ms', 300);
+    h.server.control.force('POST', 'coin-gift-requests', { delayMs: 1500, times: 1 });
+    openGift('AMAZON', 100);
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.press(button());
+    expect(await screen.findByText(REQUEST_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    await screen.findByText('交換が完了しました', {}, { timeout: 5000 });
+    expect(giftRequests()).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The request of a gift card or partner item confirmation, sent once.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { fetchUnreadCustomerNotifications } from '../../core/api/card';
+import { raceDeadline, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ApiResult } from '../../core/serverAction';
 import { useAdLoadingTimeout } from '../../ui/kit';
@@ -9,6 +10,8 @@ import { useExchangeCompletion } from '../exchange/useExchangeCompletion';
 export const EXCHANGE_BANNED = 'コイン交換制限中';
 export const NOT_ENOUGH_COINS = 'コインが不足しております';
 export const REQUEST_FAILED = '申請に失敗しました';
+/** No answer, a late one or a server fault: the exchange may have been taken, so it is not sent again. */
+export const REQUEST_UNKNOWN = '交換申請の結果を確認できませんでした。交換履歴をご確認ください。';
 
 /** The text under the button, worked out once when the screen opens. */
 export function giftPrecondition(exchangeBanned: boolean, balance: number, price: number): string {
@@ -29,20 +32,42 @@ export function useGiftConfirm({ price, send, backToMenu }: { price: number; sen
   useAdLoadingTimeout(isAdLoading, setIsAdLoading);
   const completion = useExchangeCompletion('gift', backToMenu);
 
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const succeed = async () => {
+    completion.showSuccess();
+    setErrorMessage('');
+    await dispatch(fetchUnreadCustomerNotifications());
+  };
+
   const onPressExchange = async () => {
     if (sent.current || errorMessage !== '') return;
     sent.current = true;
     setIsBusy(true);
-    const result = await send();
-    if (result?.status === 200) {
-      completion.showSuccess();
-      setErrorMessage('');
-      await dispatch(fetchUnreadCustomerNotifications());
+    const request = send();
+    const result = await raceDeadline(request);
+    if (!live.current) return;
+    if (result === TIMED_OUT) {
+      setErrorMessage(REQUEST_UNKNOWN);
+      // The answer may still come: a success then ends the exchange as usual.
+      void request.then((late) => {
+        if (live.current && late?.status === 200) void succeed();
+      });
+    } else if (result?.status === 200) {
+      await succeed();
+    } else if (result && result.status >= 400 && result.status < 500) {
+      setErrorMessage(REQUEST_FAILED);
     } else {
       // Also when no answer came: the exchange may have gone through, so it is not sent again.
-      setErrorMessage(REQUEST_FAILED);
+      setErrorMessage(REQUEST_UNKNOWN);
     }
-    setIsBusy(false);
+    if (live.current) setIsBusy(false);
   };
 
   return {

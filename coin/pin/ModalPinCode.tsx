@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { verifyPinCode } from '../../core/api/customer';
+import { NO_ANSWER_MESSAGE, raceDeadline, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../core/rootReducer';
 import { AppLinkText, AppText, AppTextInput, LoadingGif, Modal, Space, useAppTheme } from '../../ui/kit';
@@ -54,10 +55,15 @@ export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 
         }
         let result;
         try {
-          result = await dispatch(verifyPinCode(text));
+          result = await raceDeadline(dispatch(verifyPinCode(text)));
         } catch {
           // Not an answer about the PIN: nothing is counted.
           setErrorMessage(wrongPinText(n + 1));
+          return;
+        }
+        if (result === TIMED_OUT) {
+          // No word about the PIN either: nothing is counted, and the entry takes the PIN again.
+          setErrorMessage(NO_ANSWER_MESSAGE);
           return;
         }
         if (result?.status === 200) {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { ENDLESS_TIME, updateLocalStatus } from '../../core/slices/localStatus';
 import { LOGOUT } from '../../core/slices/logout';
 import { resetClock, setClock } from '../../core/time';
@@ -143,6 +144,21 @@ test('no answer counts as a wrong PIN', async () => {
   await typePin('1234');
   await waitFor(() => expect(local().failedPinAttempts).toBe(1));
   expect(verified).not.toHaveBeenCalled();
+});
+
+test('a check that gets no answer in time is not counted: the entry says so and takes the PIN again', async () => {
+  jest.replaceProperty(answerDeadline, 'ms', 200);
+  await openGate();
+  fireEvent.press(screen.getByText('次へ'));
+  h.server.control.force('POST', 'customers/pin-code/verify', { delayMs: 1000, times: 1 });
+  await typePin('1234');
+  expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+  expect(screen.queryByTestId('loading-gif')).toBeNull();
+  expect(screen.getByTestId('pin-code-input').props.value).toBe('');
+  expect(local().failedPinAttempts).toBe(0);
+  await typePin('1234');
+  await waitFor(() => expect(screen.getByTestId('route-GiftConfirm')).toBeTruthy());
+  expect(verified).toHaveBeenCalledTimes(1);
 });
 
 test('input typed while a check runs is dropped, so one check counts once', async () => {

@@ -13,6 +13,7 @@ import { Step2 } from './Step2';
 import { Step3 } from './Step3';
 import { Step4 } from './Step4';
 import { Step5 } from './Step5';
+import { inTime } from '../../core/deadline';
 
 export type StepName = 'step1' | 'step2' | 'step3' | 'step4' | 'step5' | '';
 
@@ -33,7 +34,7 @@ export function ChangePhoneNumber({ onPressContact, onPressChangePinCode }: Chan
   useEffect(() => {
     let live = true;
     void (async () => {
-      const result = await dispatch(fetchPhoneNumber());
+      const result = await inTime(dispatch(fetchPhoneNumber()));
       if (!live) return;
       const got = result?.status === 200 ? result.data?.phoneNumber : undefined;
       if (typeof got === 'string') setPhoneNumber(got);

@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { verifyPinCode } from '../../core/api';
+import { NO_ANSWER_MESSAGE, raceDeadline, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { getErrorMessage, recordRightPin, recordWrongPin, usePinFailure } from '../../coin';
 import { AppTextInput } from '../../ui/AppTextInput';
@@ -43,8 +44,11 @@ export function Step2({ setShowingContentName, pinCode, setPinCode, onPressChang
     busy.current = true;
     setBusy(true);
     const count = failedPinAttempts;
-    const result = await dispatch(verifyPinCode(pinCode));
-    if (result?.status === 200) {
+    const result = await raceDeadline(dispatch(verifyPinCode(pinCode)));
+    if (result === TIMED_OUT) {
+      // No word about the PIN: nothing is counted, and the same PIN may be sent again.
+      setError(NO_ANSWER_MESSAGE);
+    } else if (result?.status === 200) {
       setError('');
       await dispatch(recordRightPin());
       setShowingContentName('step3');

@@ -12,6 +12,7 @@ import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
 import { validatePhoneNumber } from '../../ui/validation';
 import type { StepName } from './ChangePhoneNumber';
+import { inTime } from '../../core/deadline';
 
 export interface Step3Props {
   setShowingContentName: (name: StepName) => void;
@@ -37,7 +38,7 @@ export function Step3({ setShowingContentName, newPhoneNumber, setNewPhoneNumber
     if (!isActive || busy.current) return;
     busy.current = true;
     setBusy(true);
-    const result = await dispatch(phoneNumberUpdateRequest(newPhoneNumber, pinCode, 'AWS'));
+    const result = await inTime(dispatch(phoneNumberUpdateRequest(newPhoneNumber, pinCode, 'AWS')));
     busy.current = false;
     setBusy(false);
     if (result?.status === 200) {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { UPDATE_LOCAL_STATUS } from '../../core/slices/localStatus';
 import { resetClock, setClock } from '../../core/time';
 import { DEMO_PIN_CODE, TAKEN_PHONE_NUMBER, TEST_SIGN_IN_CODE } from '../../devserver/seed';
@@ -219,5 +220,57 @@ describe('the code', () => {
     fireEvent.press(screen.getByText('認証コードを受信していない方はこちら'));
     expect(onPressContact).toHaveBeenCalled();
     expect(screen.queryByTestId('phone-call-step2')).toBeNull();
+  });
+});
+
+describe('requests that get no answer in time', () => {
+  beforeEach(() => jest.replaceProperty(answerDeadline, 'ms', 200));
+  const hold = (method: string, path: string) => h.server.control.force(method, path, { delayMs: 1500, times: 1 });
+
+  test('the number: the overlay ends without one, and the button still works', async () => {
+    hold('GET', 'customers/phone-number');
+    renderWithStore(<ChangePhoneNumber onPressContact={onPressContact} onPressChangePinCode={onPressChangePinCode} />, { store: h.store });
+    fireEvent.press(screen.getByText('電話番号変更'));
+    await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull(), { timeout: 1000 });
+    expect(screen.getByTestId('phone-current')).toHaveTextContent('');
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    expect(screen.getByTestId('phone-pin-input')).toBeTruthy();
+  });
+
+  test('the PIN check counts nothing, says so, and the same PIN may be sent again', async () => {
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    type('phone-pin-input', DEMO_PIN_CODE);
+    hold('POST', 'customers/pin-code/verify');
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    expect(h.store.getState().localStatus.failedPinAttempts).toBe(0);
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByTestId('new-phone-input');
+  });
+
+  test('the new number: the SMS failure, and the button sends again', async () => {
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    type('phone-pin-input', DEMO_PIN_CODE);
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByTestId('new-phone-input');
+    type('new-phone-input', NEW_NUMBER);
+    hold('PUT', 'customers/phone-number-update-request');
+    fireEvent.press(screen.getByTestId('new-phone-next'));
+    expect(await screen.findByText('SMS送信に失敗しました')).toBeTruthy();
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    fireEvent.press(screen.getByTestId('new-phone-next'));
+    await screen.findByTestId('phone-code-input');
+  });
+
+  test('the code: its check says so and can be sent again', async () => {
+    await toCodeStep();
+    type('phone-code-input', TEST_SIGN_IN_CODE);
+    hold('POST', 'customers/phone-number-update-request/verify');
+    fireEvent.press(screen.getByTestId('phone-code-next'));
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { answerDeadline } from '../../core/deadline';
 import { PageLinks } from '../../core/links';
 import { resetSecureStorage } from '../../platform/testing/memorySecureStorage';
 import { makeTestStore, renderWithStore } from '../../ui/testing';
@@ -340,6 +341,47 @@ describe('step 3, the PIN', () => {
     fireEvent.changeText(screen.getByTestId('invitation-code-input'), 'ABC123');
     await advance(0);
     expect(screen.getByText('登録が失敗しました。')).toBeTruthy();
+  });
+});
+
+describe('requests that get no answer in time', () => {
+  // Each step ends its overlay with its failure text, and the same press sends again.
+  test.each([
+    ['step 1, the SMS', /login-request$/, (): unknown => step1(), () => fireEvent.changeText(screen.getByTestId('phone-number-input'), PHONE), 'auth-step1-next', '送信に失敗しました'],
+    [
+      'step 3, the PIN',
+      /customers\/pin-code$/,
+      (): unknown => renderWithStore(<AuthStep3Screen />),
+      () => fireEvent.changeText(screen.getByTestId('pin-code-input'), '4321'),
+      'auth-step3-next',
+      '登録に失敗しました',
+    ],
+  ])('%s', async (_label, path, render, fill, button, text) => {
+    fake.on(path, { hold: true });
+    render();
+    fill();
+    fireEvent.press(screen.getByTestId(button));
+    await advance(0);
+    expect(screen.getByTestId('loading-gif')).toBeTruthy();
+    await advance(answerDeadline.ms);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    fireEvent.press(screen.getByTestId(button));
+    await advance(0);
+    expect(fake.sentTo(path)).toHaveLength(2);
+  });
+
+  test('step 3, the invitation code: its failure text, and the code may be typed again', async () => {
+    fake.on(/invitation-code$/, { hold: true });
+    renderWithStore(<AuthStep3Screen />);
+    fireEvent.press(screen.getByTestId('invitation-box'));
+    fireEvent.changeText(screen.getByTestId('invitation-code-input'), 'ABC123');
+    await advance(answerDeadline.ms);
+    expect(screen.getByText('登録が失敗しました。')).toBeTruthy();
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('invitation-code-input'), 'ABC124');
+    await advance(0);
+    expect(bodies(/invitation-code$/)).toEqual([{ invitationCode: 'ABC123' }, { invitationCode: 'ABC124' }]);
   });
 });
 

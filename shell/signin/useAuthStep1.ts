@@ -6,6 +6,7 @@ import type { ApiErrorBody } from '../../core/serverAction';
 import { validatePhoneNumber } from '../../ui/validation';
 import type { RootRouteParams } from '../../ui/routes';
 import { useMounted } from './useMounted';
+import { inTime } from '../../core/deadline';
 
 export type SignInNavigation = Pick<NativeStackNavigationProp<RootRouteParams>, 'navigate' | 'goBack'>;
 
@@ -32,7 +33,7 @@ export function useAuthStep1(hasLoggedIn: boolean, navigation: SignInNavigation)
     if (!validatePhoneNumber(phoneNumber) || busy.current) return;
     busy.current = true;
     setIsLoading(true);
-    const result = await dispatch(loginRequest(phoneNumber));
+    const result = await inTime(dispatch(loginRequest(phoneNumber)));
     if (mounted.current) {
       if (result?.status === 200) {
         setErrorMessage('');

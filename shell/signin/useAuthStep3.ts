@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../core/hooks';
 import { logAnalytics } from '../../core/log';
 import type { ApiErrorBody } from '../../core/serverAction';
 import { useMounted } from './useMounted';
+import { inTime } from '../../core/deadline';
 
 export const PIN_LENGTH = 4;
 export const INVITATION_CODE_LENGTH = 6;
@@ -56,7 +57,7 @@ export function useAuthStep3() {
       busy.current = true;
       setIsLoading(true);
       void logAnalytics('post_invitation_code_register');
-      const result = await dispatch(postInvitationCode(text));
+      const result = await inTime(dispatch(postInvitationCode(text)));
       if (mounted.current) {
         if (result?.status === 200) {
           setInvitationError('');
@@ -78,7 +79,7 @@ export function useAuthStep3() {
     if (!isActive || busy.current) return;
     busy.current = true;
     setIsLoading(true);
-    const result = await dispatch(registerPinCode(pinCode));
+    const result = await inTime(dispatch(registerPinCode(pinCode)));
     // On success the PIN marker is set and the root stack leaves the sign-in screens.
     if (mounted.current) {
       setPinError(result?.status === 200 ? '' : REGISTER_FAILED);

@@ -126,7 +126,7 @@ export function BundleScreen({ navigation }: Props) {
 
   return (
     <Layout testID="bundle-screen" edges={['bottom']} style={{ backgroundColor: colors.primary10 }}>
-      <ScrollView testID="bundle-list" style={{ backgroundColor: colors.primary10 }}>
+      <ScrollView testID="bundle-list" style={{ backgroundColor: colors.primary10 }} showsVerticalScrollIndicator={false}>
         <View style={[styles.top, { backgroundColor: colors.gray0 }]}>
           <WeekdayAnimation />
           <Space size={8} />

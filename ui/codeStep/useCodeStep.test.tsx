@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { SMS_RESENT, useCodeStep, type CodeCheck, type CodeStepOptions } from './useCodeStep';
+import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
+import { CALL_FAILED, SMS_RESENT, useCodeStep, type CodeCheck, type CodeStepOptions } from './useCodeStep';
 
 /** A request that stays open until the test answers it. */
 function held<T>() {
@@ -79,4 +80,35 @@ test('the second modal closes when a code accepted there moves on, and stays ope
   expect(result.current.step2.isVisible).toBe(true);
   await act(() => result.current.step2.onPressButton());
   expect(result.current.step2.isVisible).toBe(false);
+});
+
+test('requests that get no answer in time end the busy overlays with their failure, and each may be tried again', async () => {
+  const never = () => new Promise<never>(() => undefined);
+  const { result } = renderStep({ check: jest.fn(never), sendAgain: jest.fn(never), startCall: jest.fn(never) });
+  const waitOut = () => act(async () => jest.advanceTimersByTime(answerDeadline.ms));
+  act(() => result.current.onChangeCode('123456'));
+  let pending!: Promise<void>;
+  act(() => {
+    pending = result.current.onPressNext();
+  });
+  expect(result.current.isLoading).toBe(true);
+  await waitOut();
+  await act(() => pending);
+  expect(result.current).toMatchObject({ isLoading: false, codeError: NO_ANSWER_MESSAGE });
+  act(() => {
+    pending = result.current.onPressResend();
+  });
+  await waitOut();
+  await act(() => pending);
+  expect(result.current).toMatchObject({ isLoading: false, notice: 'failed' });
+  act(() => {
+    pending = result.current.step1.onPressButton();
+  });
+  await waitOut();
+  await act(() => pending);
+  expect(result.current.step1).toMatchObject({ isLoading: false, errorMessage: CALL_FAILED });
+  act(() => {
+    pending = result.current.step1.onPressButton();
+  });
+  expect(result.current.step1.isLoading).toBe(true);
 });

@@ -1,6 +1,7 @@
 // The step that takes a verification code sent by SMS, sent again, or read out by a voice call. The
 // sign-in, the PIN change and the phone number change each run it against their own requests.
 import { useEffect, useRef, useState } from 'react';
+import { NO_ANSWER_MESSAGE, raceDeadline, TIMED_OUT } from '../../core/deadline';
 import { getHidePhoneNumber } from '../format';
 import { validateSms } from '../validation';
 
@@ -43,6 +44,15 @@ export interface CodeStepOptions {
 }
 
 type Modal = 'none' | 'step1' | 'step2';
+
+/** A check whose answer did not come in time asks for the code again. */
+async function checkInTime(check: CodeStepOptions['check'], code: string): Promise<CodeCheck> {
+  const outcome = await raceDeadline(check(code));
+  return outcome === TIMED_OUT ? { error: NO_ANSWER_MESSAGE } : outcome;
+}
+
+/** A sending or call whose answer did not come in time counts as failed; it may be asked for again. */
+const sentInTime = async (send: () => Promise<boolean>): Promise<boolean> => (await raceDeadline(send())) === true;
 
 export function useCodeStep(options: CodeStepOptions) {
   const { phoneNumber, check, sendAgain, startCall, openContact, resendFailed, clearNoticeOnResend, keepCode, forgetCodes } = options;
@@ -103,7 +113,7 @@ export function useCodeStep(options: CodeStepOptions) {
     if (busy.current.loading) return;
     setLoading(true);
     setNotice('');
-    const outcome = await check(code);
+    const outcome = await checkInTime(check, code);
     if (!live.current) return;
     setLoading(false);
     if ('error' in outcome) {
@@ -122,7 +132,7 @@ export function useCodeStep(options: CodeStepOptions) {
     busy.current.resendLock = true;
     setLoading(true);
     if (clearNoticeOnResend) setNotice('');
-    const sent = await sendAgain();
+    const sent = await sentInTime(sendAgain);
     if (!live.current) return;
     setNotice(sent ? SMS_RESENT : resendFailed);
     setLoading(false);
@@ -140,7 +150,7 @@ export function useCodeStep(options: CodeStepOptions) {
     if (busy.current.call) return;
     busy.current.call = true;
     setIsCallLoading(true);
-    const placed = await startCall();
+    const placed = await sentInTime(startCall);
     if (!live.current) return;
     if (placed) {
       setModal('none');
@@ -157,7 +167,7 @@ export function useCodeStep(options: CodeStepOptions) {
     if (busy.current.callCode) return;
     busy.current.callCode = true;
     setIsCallCodeLoading(true);
-    const outcome = await check(callCode);
+    const outcome = await checkInTime(check, callCode);
     if (!live.current) return;
     busy.current.callCode = false;
     setIsCallCodeLoading(false);
