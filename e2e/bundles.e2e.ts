@@ -4,18 +4,10 @@
 import type { Page } from 'playwright-core';
 import { ensureToday } from '../devserver/routes';
 import { expectJapaneseGlyphs } from './support/fonts';
-import { bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
+import { bringToForeground, sendToBackground, shot, signIn, useApp } from './support/app';
 import { drive } from './support/surveyDriver';
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const app = useApp();
 
 // Thursday and Tuesday, at noon in Tokyo.
 const THURSDAY = '2027-01-07T03:00:00Z';

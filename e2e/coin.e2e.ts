@@ -2,26 +2,25 @@
 // payout exchanges behind the PIN, the PIN lock, the PIN change and the exchange history.
 import type { Page } from 'playwright-core';
 import { expectJapaneseGlyphs } from './support/fonts';
-import { DEMO_PIN_CODE, shot, signIn, startApp, type AppHarness } from './support/app';
+import { DEMO_PIN_CODE, shot, signIn, useApp, type AppHarness } from './support/app';
 
-let app: AppHarness;
+const app = useApp();
 
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-/** The seed, without the notices and warning cards that "Home" shows in modals over the coin stack. */
-function reset(seed?: Parameters<AppHarness['reset']>[0]) {
-  app.reset(seed);
+/** Takes out of the seed the notices and warning cards that "Home" shows in modals over the coin stack. */
+function quietHome() {
   const state = app.server.control.state;
   state.pushNotices = [];
   state.card.unread = [];
   state.flags.v2Checked = true;
 }
 
-beforeEach(() => reset());
+/** Another seed, quieted in the same way. */
+function reset(seed?: Parameters<AppHarness['reset']>[0]) {
+  app.reset(seed);
+  quietHome();
+}
+
+beforeEach(() => quietHome());
 
 const apiCalls = (path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.path === path);
 const bodies = (path: string) => apiCalls(path).map((r) => JSON.parse(r.rawBody));

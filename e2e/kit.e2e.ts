@@ -1,36 +1,15 @@
 // Browser check of the controls kit: builds the kit gallery for the web (when missing or older than
 // its sources), serves it, and screenshots it in light, dark and large text with the system Chromium.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { expectJapaneseGlyphs } from './support/fonts';
+import { GALLERY_DIST, buildGalleriesIfStale } from './support/galleries';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist-kit');
 const shots = path.join(root, 'e2e', '.out');
-const SOURCES = ['ui', 'platform', 'core', 'e2e/kit', 'index.ts', 'package.json'];
-
-function newestSource(p: string): number {
-  const full = path.join(root, p);
-  if (!existsSync(full)) return 0;
-  const st = statSync(full);
-  if (!st.isDirectory()) return st.mtimeMs;
-  return Math.max(0, ...readdirSync(full).map((f) => newestSource(path.join(p, f))));
-}
-
-function buildIfStale() {
-  const index = path.join(dist, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs > Math.max(...SOURCES.map(newestSource))) return;
-  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-kit', '--clear'], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: '1' },
-    encoding: 'utf8',
-  });
-  if (out.status !== 0) throw new Error(`kit gallery build failed:\n${out.stdout}\n${out.stderr}`);
-}
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.gif': 'image/gif', '.ico': 'image/x-icon' };
 
@@ -51,12 +30,12 @@ let browser: Browser;
 let base: string;
 
 beforeAll(async () => {
-  buildIfStale();
+  buildGalleriesIfStale();
   mkdirSync(shots, { recursive: true });
-  server = await serve(dist);
+  server = await serve(GALLERY_DIST);
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true });
-});
+}, 600000);
 
 afterAll(async () => {
   await browser?.close();

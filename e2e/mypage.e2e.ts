@@ -2,39 +2,11 @@
 // bank account and the cancellation, against the test-mode devserver.
 import type { Page } from 'playwright-core';
 import { expectJapaneseGlyphs } from './support/fonts';
-import { DEMO_PIN_CODE, TEST_SIGN_IN_CODE, shot, signIn, startApp, type AppHarness, type PageOptions } from './support/app';
+import { DEMO_PIN_CODE, TEST_SIGN_IN_CODE, settleHome, shot, signIn, useApp, type PageOptions } from './support/app';
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const app = useApp();
 
 const NEW_NUMBER = '08055556666';
-
-/** What "Home" may show over itself at start, each closed by its own button. */
-const HOME_MODAL_BUTTONS = ['notice-modal-button', 'card-modal-button', 'permission-notification-button', 'tutorial-end-button'];
-
-/** Closes what "Home" shows over itself at start, until nothing more has come for a while. */
-async function settleHome(page: Page) {
-  const deadline = Date.now() + 30000;
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < 1500) {
-    if (Date.now() > deadline) throw new Error('"Home" kept showing modals');
-    for (const id of HOME_MODAL_BUTTONS) {
-      const button = page.getByTestId(id).first();
-      if (await button.isVisible().catch(() => false)) {
-        await button.click().catch(() => undefined);
-        quietSince = Date.now();
-      }
-    }
-    await page.waitForTimeout(200);
-  }
-}
 
 /** Signs in and opens my page from the header of "Home", once Home's own modals are closed. */
 async function openMyPage(options: PageOptions = {}) {

@@ -1,36 +1,9 @@
 // The service's pages shown inside the app, as a user sees them.
 import type { Page } from 'playwright-core';
 import { expectJapaneseGlyphs } from './support/fonts';
-import { shot, signIn, startApp, type AppHarness } from './support/app';
+import { settleHome, shot, signIn, useApp } from './support/app';
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(() => app.reset());
-
-const HOME_MODAL_BUTTONS = ['notice-modal-button', 'card-modal-button', 'permission-notification-button', 'tutorial-end-button'];
-
-/** Closes what "Home" shows over itself at start, until nothing more has come for a while. */
-async function settleHome(page: Page) {
-  const deadline = Date.now() + 30000;
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < 1500) {
-    if (Date.now() > deadline) throw new Error('"Home" kept showing modals');
-    for (const id of HOME_MODAL_BUTTONS) {
-      const button = page.getByTestId(id).first();
-      if (await button.isVisible().catch(() => false)) {
-        await button.click().catch(() => undefined);
-        quietSince = Date.now();
-      }
-    }
-    await page.waitForTimeout(200);
-  }
-}
+const app = useApp();
 
 // Plain text, so that the test transform does not rewrite it into helpers the page lacks.
 const MEAN_COLOUR = `async (data) => {

@@ -1,16 +1,8 @@
 // Sign-in, maintenance, reload and log-out in the browser, against the build `npm start` serves.
 import { expectJapaneseGlyphs } from './support/fonts';
-import { DEMO_PHONE_NUMBER, TEST_SIGN_IN_CODE, bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
+import { DEMO_PHONE_NUMBER, TEST_SIGN_IN_CODE, bringToForeground, sendToBackground, shot, signIn, useApp } from './support/app';
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const app = useApp();
 
 const apiCalls = (path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.path === path);
 

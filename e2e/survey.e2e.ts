@@ -1,18 +1,10 @@
 // The day's run in the browser, against the build `npm start` serves: sign in, answer every bundle
 // (the substitute, the roulette and the coin modals included) and end on the end-of-day panel.
 import { expectJapaneseGlyphs } from './support/fonts';
-import { bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
+import { bringToForeground, sendToBackground, shot, signIn, useApp } from './support/app';
 import { TEXT_ANSWER, drive, type Step } from './support/surveyDriver';
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const app = useApp();
 
 const answerPosts = () => app.server.control.requests().filter((r) => r.base === 'api' && r.method === 'POST' && r.path === 'v2/bundle/answer');
 

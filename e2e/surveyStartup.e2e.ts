@@ -1,18 +1,10 @@
 // The survey screen's start-up checks, client groups, notices and cards, and an additional bundle
 // started from the bundle list, in the browser against the build `npm start` serves.
 import { expectJapaneseGlyphs } from './support/fonts';
-import { bringToForeground, sendToBackground, shot, signIn, startApp, type AppHarness } from './support/app';
+import { bringToForeground, sendToBackground, shot, signIn, useApp } from './support/app';
 import { drive } from './support/surveyDriver';
 
-let app: AppHarness;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const app = useApp();
 
 const api = (method: string, path: string) => app.server.control.requests().filter((r) => r.base === 'api' && r.method === method && r.path === path);
 

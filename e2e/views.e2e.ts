@@ -2,44 +2,23 @@
 // build, ?gallery=views) served by the devserver, whose articles, pictures and stand-in YouTube
 // player the records name. Every view type is screenshot in light, dark and large text at a phone's
 // size, answered in Chromium, and what reached the answer handlers is compared.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { expectJapaneseGlyphs } from './support/fonts';
+import { GALLERY_DIST, buildGalleriesIfStale } from './support/galleries';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist-kit');
 const shots = path.join(root, 'e2e', '.out', 'views');
-const SOURCES = ['ui', 'platform', 'core', 'assets', 'survey', 'e2e/kit', 'e2e/views', 'e2e/galleries.tsx', 'index.ts', 'package.json'];
-
-function newestSource(p: string): number {
-  const full = path.join(root, p);
-  if (!existsSync(full)) return 0;
-  const st = statSync(full);
-  if (!st.isDirectory()) return st.mtimeMs;
-  return Math.max(0, ...readdirSync(full).map((f) => newestSource(path.join(p, f))));
-}
-
-function buildIfStale() {
-  const index = path.join(dist, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs > Math.max(...SOURCES.map(newestSource))) return;
-  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-kit', '--clear'], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_GALLERY: '1' },
-    encoding: 'utf8',
-  });
-  if (out.status !== 0) throw new Error(`gallery build failed:\n${out.stdout}\n${out.stderr}`);
-}
 
 let server: DevServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  buildIfStale();
+  buildGalleriesIfStale();
   mkdirSync(shots, { recursive: true });
-  server = await startDevServer({ port: 0, testMode: true, webRoot: dist });
+  server = await startDevServer({ port: 0, testMode: true, webRoot: GALLERY_DIST });
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true });
 }, 600000);
 

@@ -10,7 +10,7 @@ import { Modal } from '../ui/Modal';
 import { Space } from '../ui/Space';
 import { AppText } from '../ui/text';
 import { lightTheme, useAppTheme } from '../ui/theme';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../ui/AssetImage';
 
 export interface CardModalProps {
   isVisible: boolean;

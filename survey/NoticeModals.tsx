@@ -8,7 +8,7 @@ import { Modal } from '../ui/Modal';
 import { Space } from '../ui/Space';
 import { AppText } from '../ui/text';
 import { useAppTheme } from '../ui/theme';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../ui/AssetImage';
 
 export interface NoticeModalProps {
   isVisible: boolean;

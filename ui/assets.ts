@@ -1,6 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import { AssetCatalogue } from '../assets/catalogue';
 
+// AssetImage draws any catalogue picture, in its dark twin under the dark theme.
+export { pickAsset } from '../assets/pick';
+export type { AssetName } from '../assets/catalogue';
+
 /** Catalogue entries that the kit draws. */
 export type KitPictureName = 'Check' | 'CircleCheck' | 'Link' | 'ArrowRight' | 'ArrowBack' | 'Loading';
 

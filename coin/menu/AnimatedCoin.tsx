@@ -4,7 +4,7 @@ import { Animated, Easing, View } from 'react-native';
 import { fontFaceStyle } from '../../ui/fontFaces';
 import { thousandFormatter } from '../../ui/format';
 import { useAppTheme } from '../../ui/kit';
-import { AssetCatalogue } from '../Picture';
+import { AssetCatalogue } from '../../assets/catalogue';
 
 export const PULSE_DELAY_MS = 500;
 export const PULSE_MS = 500;

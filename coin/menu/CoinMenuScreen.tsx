@@ -7,7 +7,7 @@ import { PageLinks } from '../../core/links';
 import { logAnalytics } from '../../core/log';
 import { openUrl } from '../../platform/linking';
 import { AppLinkText, AppLinkWithIcon, AppText, HeaderText, Layout, RectangleBanner, Space, useAdLoadingTimeout, useAppTheme } from '../../ui/kit';
-import { AssetCatalogue } from '../Picture';
+import { AssetCatalogue } from '../../assets/catalogue';
 import { getExchangeItemImage, getExchangeItemName, GIFT_ENTRIES } from '../exchangeItems';
 import { ExchangeHistoryCard } from '../history/ExchangeHistoryCard';
 import type { CoinScreenProps } from '../routes';

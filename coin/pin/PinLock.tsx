@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { AppLinkText, AppText, Space, useAppTheme } from '../../ui/kit';
-import { Picture } from '../Picture';
+import { AssetImage } from '../../ui/AssetImage';
 import type { WhichFrom } from '../routes';
 import type { PinFailure } from './pinLockPolicy';
 
@@ -23,7 +23,7 @@ export function PinLock({ pinFailure, whichFrom }: PinLockProps) {
   const navigation = useNavigation<{ navigate: (name: 'ChangePinCodeStep1', params: { whichFrom: WhichFrom }) => void }>();
   return (
     <View testID="pin-lock" style={{ alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40 }}>
-      <Picture name="AlertGif" width={120} height={120} />
+      <AssetImage name="AlertGif" width={120} height={120} />
       <Space size={16} />
       <AppText size="l" bold color={colors.coral} textAlign="center">
         パスコードのロック中です

@@ -1,12 +1,8 @@
 // Test-only page: every control of the kit, in the theme and text size that the address asks for
 // (?theme=light|dark&large=1&modal=1|tall&ads=load|fail|never). The browser checks screenshot it.
-import { configureStore } from '@reduxjs/toolkit';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { rootReducer, type RootState } from '../../core/rootReducer';
-import { initialLocalStatusState } from '../../core/slices/localStatus';
+import { GalleryFrame } from '../GalleryFrame';
 import { FullScreenAdHost, setFakeAdBehaviour, type FakeAdBehaviour } from '../../platform/ads';
 import {
   Accordion,
@@ -15,7 +11,6 @@ import {
   AppLinkWithIcon,
   AppText,
   AppTextInput,
-  AppThemeProvider,
   BottomBanner,
   CheckBox,
   CheckBoxNumber,
@@ -35,8 +30,6 @@ import {
   Switch,
   TextSize,
   WithoutAppButton,
-  darkTheme,
-  lightTheme,
   useAdLoadingTimeout,
   useAppTheme,
   useInterstitial,
@@ -46,8 +39,6 @@ import {
 } from '../../ui/kit';
 
 const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
-const themeName = params.get('theme') === 'dark' ? 'dark' : 'light';
-const large = params.get('large') === '1';
 const adBehaviour = params.get('ads') as FakeAdBehaviour | null;
 if (adBehaviour) setFakeAdBehaviour(adBehaviour);
 
@@ -264,24 +255,12 @@ function Kit() {
 }
 
 export default function Gallery() {
-  const store = useMemo(() => {
-    const base = rootReducer(undefined, { type: '@@gallery/init' });
-    const preloadedState: RootState = {
-      ...base,
-      localStatus: { ...initialLocalStatusState, darkMode: themeName, largeFontSize: large, vibration: true },
-    };
-    return configureStore({ reducer: rootReducer, preloadedState });
-  }, []);
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <AppThemeProvider theme={themeName === 'dark' ? darkTheme : lightTheme}>
-          <View style={{ flex: 1 }}>
-            <Kit />
-            <FullScreenAdHost />
-          </View>
-        </AppThemeProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <GalleryFrame>
+      <View style={{ flex: 1 }}>
+        <Kit />
+        <FullScreenAdHost />
+      </View>
+    </GalleryFrame>
   );
 }

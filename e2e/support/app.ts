@@ -99,6 +99,39 @@ export async function startApp(options: AppOptions = {}): Promise<AppHarness> {
   };
 }
 
+/**
+ * The app for one suite: started before its first test, put back to its seed before each test, and
+ * closed after the last. The harness answers from the first test on.
+ */
+export function useApp(options: AppOptions = {}): AppHarness {
+  let started: AppHarness | null = null;
+  const harness = () => {
+    if (!started) throw new Error('the app starts in beforeAll; use it inside a test or hook');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startApp(options);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(() => harness().reset());
+  return {
+    get server() {
+      return harness().server;
+    },
+    get origin() {
+      return harness().origin;
+    },
+    get browser() {
+      return harness().browser;
+    },
+    newPage: (pageOptions) => harness().newPage(pageOptions),
+    reset: (seed) => harness().reset(seed),
+    close: () => harness().close(),
+  };
+}
+
 /** The page as the app sees it once it has been sent to the background (another app, the home screen). */
 export async function sendToBackground(page: Page): Promise<void> {
   await setVisibility(page, 'hidden');
@@ -149,4 +182,24 @@ export async function shot(page: Page, name: string): Promise<string> {
   const file = path.join(SHOTS_DIR, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** What "Home" may show over itself at start, each closed by its own button. */
+const HOME_MODAL_BUTTONS = ['notice-modal-button', 'card-modal-button', 'permission-notification-button', 'tutorial-end-button'];
+
+/** Closes what "Home" shows over itself at start, until nothing more has come for a while. */
+export async function settleHome(page: Page) {
+  const deadline = Date.now() + 30000;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 1500) {
+    if (Date.now() > deadline) throw new Error('"Home" kept showing modals');
+    for (const id of HOME_MODAL_BUTTONS) {
+      const button = page.getByTestId(id).first();
+      if (await button.isVisible().catch(() => false)) {
+        await button.click().catch(() => undefined);
+        quietSince = Date.now();
+      }
+    }
+    await page.waitForTimeout(200);
+  }
 }

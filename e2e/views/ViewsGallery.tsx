@@ -2,17 +2,13 @@
 // the address: ?gallery=views&case=<view type>&theme=light|dark&large=1&force=1&answering=1.
 // It is served by the devserver, whose articles, pictures and stand-in videos the records name.
 // What the views hand to the answer handlers is kept in `window.__calls` for the browser checks.
-import { configureStore } from '@reduxjs/toolkit';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { rootReducer, type RootState } from '../../core/rootReducer';
-import { initialLocalStatusState } from '../../core/slices/localStatus';
+import { GalleryFrame } from '../GalleryFrame';
 import { settings } from '../../platform/settings';
 import { ToastHost } from '../../platform/toast';
 import { AppText } from '../../ui/text';
-import { AppThemeProvider, darkTheme, lightTheme, useAppTheme } from '../../ui/theme';
+import { useAppTheme } from '../../ui/theme';
 import { KeyboardSpacer } from '../../ui/KeyboardSpacer';
 import { Layout } from '../../ui/Layout';
 import type { EnqueteMainInput } from '../../survey/contracts';
@@ -23,8 +19,6 @@ import { TutorialMain } from '../../survey/views/tutorial/TutorialMain';
 
 const params = new URLSearchParams(window.location.search);
 const caseName = params.get('case') ?? 'OPTIONS';
-const themeName = params.get('theme') === 'dark' ? 'dark' : 'light';
-const large = params.get('large') === '1';
 const origin = window.location.origin;
 
 // The page and the devserver share one origin; the views may load its pages over http.
@@ -108,22 +102,10 @@ function Screen() {
 }
 
 export default function ViewsGallery() {
-  const store = useMemo(() => {
-    const base = rootReducer(undefined, { type: '@@gallery/init' });
-    const preloadedState: RootState = {
-      ...base,
-      localStatus: { ...initialLocalStatusState, darkMode: themeName, largeFontSize: large, vibration: true },
-    };
-    return configureStore({ reducer: rootReducer, preloadedState });
-  }, []);
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <AppThemeProvider theme={themeName === 'dark' ? darkTheme : lightTheme}>
-          <Screen />
-          <ToastHost />
-        </AppThemeProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <GalleryFrame>
+      <Screen />
+      <ToastHost />
+    </GalleryFrame>
   );
 }

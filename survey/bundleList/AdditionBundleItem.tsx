@@ -2,7 +2,7 @@
 // ("VIMORA"), locked until today's bundles are all done.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, useAppTheme } from '../../ui/kit';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 import { additionRewardText, isRowActive, type AdditionRowInput } from './bundleRows';
 
 export interface AdditionBundleItemProps extends AdditionRowInput {

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { BundleListItem } from '../../core/types';
 import { AppText, useAppTheme } from '../../ui/kit';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 import { timelineMark, timelineRewardText, timelineTitle } from './bundleRows';
 
 export interface BundleItemProps {

@@ -4,7 +4,7 @@ import { PageLinks } from '../../core/links';
 import { logAnalytics } from '../../core/log';
 import { openUrl } from '../../platform/linking';
 import { AppText, KitPicture, useAppTheme } from '../../ui/kit';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 
 export function Penalty() {
   const { colors } = useAppTheme();

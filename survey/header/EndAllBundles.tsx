@@ -4,7 +4,7 @@ import { getWinJson } from '../../core/api/surveyUtils';
 import { AppButton } from '../../ui/buttons';
 import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 import { Animation } from '../status/Animation';
 
 /** In place of the questions once every one of today's bundles is done. */

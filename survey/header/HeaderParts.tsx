@@ -7,7 +7,7 @@ import { useAppSelector } from '../../core/hooks';
 import { thousandFormatter } from '../../ui/format';
 import { fontFaceStyle } from '../../ui/fontFaces';
 import { useAppTheme } from '../../ui/theme';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 import { useCoinCountUpAnimation } from './useCoinCountUpAnimation';
 
 type MainRoute = 'ModalCoin' | 'ModalBundle' | 'ModalMyPage';

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { thousandFormatter } from '../../ui/format';
 import { fontFaceStyle } from '../../ui/fontFaces';
 import { useAppTheme } from '../../ui/theme';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 
 /** The amount just earned, as a pill-shaped badge. */
 export function GetCoin({ coin }: { coin: number }) {

@@ -13,7 +13,7 @@ import { Modal } from '../../ui/Modal';
 import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 import type { BonusInfo } from '../bundleRun';
 import { GetCoin } from './GetCoin';
 import { useAdReward } from './useAdReward';

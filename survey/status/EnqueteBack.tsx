@@ -3,7 +3,7 @@ import { logAnalytics } from '../../core/log';
 import { showToast } from '../../platform/toast';
 import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 
 export const BACK_REFUSED_TOAST = 'このアンケートは、前の質問にもどる操作が認められていません。';
 

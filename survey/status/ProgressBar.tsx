@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useAppTheme } from '../../ui/theme';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 import { Animation } from './Animation';
 
 /** How far through the bundle the user is, with the goal flag that waves on the last step. */

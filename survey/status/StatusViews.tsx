@@ -10,7 +10,7 @@ import { AppLinkWithIcon } from '../../ui/links';
 import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
-import { AssetImage } from '../AssetImage';
+import { AssetImage } from '../../ui/AssetImage';
 import type { EnqueteErrorInfo } from '../bundleRun';
 import { Animation } from './Animation';
 

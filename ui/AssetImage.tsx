@@ -1,19 +1,18 @@
+// A catalogue picture at a fixed size, in its dark twin while the dark theme is on.
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { AssetCatalogue, type AssetName } from '../assets/catalogue';
-import { pickAsset } from '../assets/pick';
-import { useAppTheme } from '../ui/kit';
+import { pickAsset, type AssetName } from './assets';
+import { useAppTheme } from './theme';
 
-export interface PictureProps {
+export interface AssetImageProps {
   name: AssetName;
   width: number;
-  height: number;
+  height?: number;
   tintColor?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
 
-/** A catalogue picture at a fixed size, its dark twin in the dark theme. */
-export function Picture({ name, width, height, tintColor, style, testID }: PictureProps) {
+export function AssetImage({ name, width, height = width, tintColor, style, testID }: AssetImageProps) {
   const { dark } = useAppTheme();
   return (
     <Image
@@ -24,5 +23,3 @@ export function Picture({ name, width, height, tintColor, style, testID }: Pictu
     />
   );
 }
-
-export { AssetCatalogue };
