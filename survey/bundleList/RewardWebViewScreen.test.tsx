@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { errorText, useDevServer } from '../../core/api/testing/devServerHarness';
+import { errorText, HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { settings } from '../../platform/settings';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
@@ -149,6 +150,15 @@ test.each([
   expect(screen.queryByTestId('reward-back')).toBeNull();
   fireEvent.press(screen.getByText('アプリに戻る'));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Bundle'));
+});
+
+test('a customer id without an answer in time ends the wait with the toast as a failure would', async () => {
+  jest.replaceProperty(answerDeadline, 'ms', 200);
+  h.server.control.force('GET', 'customers/customer-id', HELD_THEN_DROPPED);
+  await openMissionWall();
+  await waitFor(() => expect(shownToasts()).toEqual([{ text: '通信エラーが発生しました', length: 'long' }]), { timeout: 2000 });
+  expect(nativeView()).toBeNull();
+  await untilDropped(h, 'customers/customer-id');
 });
 
 test('a wall left before the customer id arrives shows nothing afterwards', async () => {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { fetchCustomerId } from '../../core/api';
+import { inTime } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import { logError } from '../../core/log';
 import { showToast } from '../../platform/toast';
@@ -29,7 +30,7 @@ export function RewardWebViewScreen({ navigation }: Props) {
   useEffect(() => {
     let mounted = true;
     void (async () => {
-      const result = await dispatch(fetchCustomerId());
+      const result = await inTime(dispatch(fetchCustomerId()));
       if (!mounted) return;
       const url = result?.status === 200 ? missionUrl(result.data?.customerId) : null;
       if (url) {
