@@ -35,7 +35,16 @@ export function PulldownButton({ onPress, text, description, iconType, testID }:
         </AppText>
         {description ? <AppText size="s">{description}</AppText> : null}
       </View>
-      {icon ? <KitPicture name={icon} width={16} height={16} testID={`${testID ?? 'pulldown'}-icon-${iconType}`} /> : null}
+      {icon ? (
+        <KitPicture
+          name={icon}
+          width={16}
+          height={16}
+          // The link picture is drawn in black: in the text colour it stays readable on the dark panel.
+          tintColor={icon === 'Link' ? colors.gray100 : undefined}
+          testID={`${testID ?? 'pulldown'}-icon-${iconType}`}
+        />
+      ) : null}
     </Pressable>
   );
 }

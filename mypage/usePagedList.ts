@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '../core/serverAction';
 import { useAppDispatch } from '../core/hooks';
 import type { AppThunk } from '../core/store';
+import { inTime } from '../core/deadline';
 
 export interface PagedList<T> {
   items: T[];
@@ -29,7 +30,7 @@ export function usePagedList<T>(fetchPage: (page: number) => AppThunk<Promise<Ap
     async (n: number) => {
       busy.current = true;
       setBusy(true);
-      const result = await dispatch(fetchPage(n));
+      const result = await inTime(dispatch(fetchPage(n)));
       if (!alive.current) return;
       const got = result?.status === 200 ? result.data?.items : undefined;
       if (Array.isArray(got) && got.length > 0) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderWithStore } from '../../ui/testing';
@@ -149,6 +150,20 @@ describe('storing the record in the coin stack', () => {
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());
     await waitFor(() => expect(shownToasts()).toEqual([{ text: '通信エラーが発生しました', length: 'long' }]));
+  });
+
+  test('a save without an answer in time shows the network toast, and a second press saves again', async () => {
+    jest.replaceProperty(answerDeadline, 'ms', 200);
+    h.server.control.force('POST', 'bank-info/edit', HELD_THEN_DROPPED);
+    openScreen();
+    fill();
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.press(button());
+    await waitFor(() => expect(shownToasts()).toEqual([{ text: '通信エラーが発生しました', length: 'long' }]), { timeout: 2000 });
+    fireEvent.press(button());
+    await waitFor(() => expect(screen.getByTestId('route-BankConfirm')).toBeTruthy());
+    expect(bankWrites()).toHaveLength(2);
+    await untilDropped(h, 'bank-info/edit');
   });
 
   test('a second press while a save runs sends nothing more', async () => {

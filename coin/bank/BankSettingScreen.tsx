@@ -7,6 +7,7 @@ import { showToast } from '../../platform/toast';
 import { Layout } from '../../ui/kit';
 import type { CoinScreenProps } from '../routes';
 import { BankSetting } from './BankSetting';
+import { inTime } from '../../core/deadline';
 
 export const BANK_NAME_ERROR_TOAST = '銀行名または支店名に誤りがあります';
 export const NETWORK_ERROR_TOAST = '通信エラーが発生しました';
@@ -35,10 +36,10 @@ export function useSaveBankInfo() {
     if (saving.current) return 'busy';
     saving.current = true;
     try {
-      const stored = await dispatch(fetchBankInfo());
+      const stored = await inTime(dispatch(fetchBankInfo()));
       let result: ApiResult;
-      if (storedBankInfo(stored)) result = await dispatch(updateBankInfo(bankInfo));
-      else if (isNoBankInfo(stored)) result = await dispatch(registerBankInfo(bankInfo));
+      if (storedBankInfo(stored)) result = await inTime(dispatch(updateBankInfo(bankInfo)));
+      else if (isNoBankInfo(stored)) result = await inTime(dispatch(registerBankInfo(bankInfo)));
       else return 'failed';
       if (result?.status === 200) return 'saved';
       return result?.status === 400 ? 'rejected' : 'failed';

@@ -8,6 +8,7 @@ import { AppButton, AppText, Layout, LoadingGif, RectangleBanner, Space, useAdLo
 import { getHidePhoneNumber } from '../../ui/format';
 import type { ChangePinScreenProps } from '../routes';
 import { NETWORK_ERROR_TOAST } from './texts';
+import { inTime } from '../../core/deadline';
 
 export function useChangePinStep1({ navigation, route }: ChangePinScreenProps<'ChangePinCodeStep1'>) {
   const { whichFrom } = route.params;
@@ -27,7 +28,7 @@ export function useChangePinStep1({ navigation, route }: ChangePinScreenProps<'C
   useEffect(() => {
     let live = true;
     void (async () => {
-      const result = await dispatch(fetchPhoneNumber());
+      const result = await inTime(dispatch(fetchPhoneNumber()));
       if (!live) return;
       const number = result?.status === 200 ? result.data?.phoneNumber : undefined;
       if (typeof number === 'string') setPhoneNumber(number);
@@ -42,7 +43,7 @@ export function useChangePinStep1({ navigation, route }: ChangePinScreenProps<'C
   const onPressSendSms = async () => {
     if (loading.current) return;
     setLoading(true);
-    const result = await dispatch(pinCodeChangeRequest());
+    const result = await inTime(dispatch(pinCodeChangeRequest()));
     if (result?.status === 200) navigation.navigate('ChangePinCodeStep2', { whichFrom, phoneNumber });
     else showToast(NETWORK_ERROR_TOAST, 'long');
     setLoading(false);

@@ -22,6 +22,7 @@ import { pinDigits } from '../pin/ModalPinCode';
 import { liftEndlessPinLock } from '../pin/pinLockState';
 import type { ChangePinScreenProps } from '../routes';
 import { NETWORK_ERROR_TOAST } from './texts';
+import { inTime } from '../../core/deadline';
 
 export function useChangePinStep3({ navigation, route }: ChangePinScreenProps<'ChangePinCodeStep3'>) {
   const { whichFrom, smsAuthCode } = route.params;
@@ -46,15 +47,15 @@ export function useChangePinStep3({ navigation, route }: ChangePinScreenProps<'C
     loading.current = true;
     setIsLoading(true);
     try {
-      const registered = await dispatch(fetchConfirmPinCodeWithoutToken());
+      const registered = await inTime(dispatch(fetchConfirmPinCodeWithoutToken()));
       if (registered?.status !== 200) {
         setErrorMessage('');
         showToast(NETWORK_ERROR_TOAST, 'long');
         return;
       }
       const result = registered.data?.registered
-        ? await dispatch(updatePinCode(smsAuthCode, pinCode))
-        : await dispatch(registerPinCode(pinCode));
+        ? await inTime(dispatch(updatePinCode(smsAuthCode, pinCode)))
+        : await inTime(dispatch(registerPinCode(pinCode)));
       if (result?.status === 200) {
         // The phone is proved and the new PIN is known: a lock without end has served its purpose.
         await dispatch(liftEndlessPinLock());

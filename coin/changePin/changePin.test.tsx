@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pinCodeChangeRequest, verifyPinCodeChangeRequest } from '../../core/api/customer';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { PageLinks } from '../../core/links';
 import { ENDLESS_TIME, updateLocalStatus } from '../../core/slices/localStatus';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
@@ -173,12 +174,13 @@ describe('step 2', () => {
   });
 });
 
+async function verifiedCode() {
+  await h.store.dispatch(pinCodeChangeRequest());
+  await h.store.dispatch(verifyPinCodeChangeRequest(CODE));
+  h.server.control.clearRequests();
+}
+
 describe('step 3', () => {
-  async function verifiedCode() {
-    await h.store.dispatch(pinCodeChangeRequest());
-    await h.store.dispatch(verifyPinCodeChangeRequest(CODE));
-    h.server.control.clearRequests();
-  }
 
   test('a server that holds no PIN gets a first registration', async () => {
     h.server.control.state.customer.pinCode = null;
@@ -229,6 +231,37 @@ describe('step 3', () => {
     await screen.findByText('獲得コイン画面に戻る');
     expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null });
     expect(await AsyncStorage.getItem(ENDLESS_PIN_LOCK_KEY)).toBeNull();
+  });
+});
+
+describe('requests that get no answer in time', () => {
+  beforeEach(() => jest.replaceProperty(answerDeadline, 'ms', 200));
+  const hold = (method: string, path: string) => h.server.control.force(method, path, HELD_THEN_DROPPED);
+
+  test('step 1: the number is reported missing, and a code that is not sent shows the toast; the button sends again', async () => {
+    hold('GET', 'customers/phone-number');
+    const view = open('ChangePinCodeStep1', { whichFrom: 'Coin' });
+    expect(await screen.findByText('電話番号の取得に失敗しました', {}, { timeout: 2000 })).toBeTruthy();
+    hold('PUT', 'customers/pin-code-change-request');
+    await press('send-sms-button');
+    await waitFor(() => expect(shownToasts()).toEqual([{ text: '通信エラーが発生しました', length: 'long' }]), { timeout: 2000 });
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    await press('send-sms-button');
+    await waitFor(() => expect(view.current()?.name).toBe('ChangePinCodeStep2'));
+    await untilDropped(h, 'customers/pin-code-change-request');
+  });
+
+  test('step 3: a PIN not stored in time shows its error, and a second try succeeds', async () => {
+    await verifiedCode();
+    hold('PUT', 'customers/pin-code');
+    open('ChangePinCodeStep3', { whichFrom: 'Coin', smsAuthCode: CODE });
+    type('new-pin-code-input', '4321');
+    await press('set-pin-button');
+    expect(await screen.findByText('登録に失敗しました', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByTestId('loading-gif')).toBeNull();
+    await press('set-pin-button');
+    await screen.findByText('獲得コイン画面に戻る');
+    await untilDropped(h, '"customers/pin-code"');
   });
 });
 

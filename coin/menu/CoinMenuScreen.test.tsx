@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { clearSentAnalytics, sentAnalytics } from '../../platform/analytics';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { settings } from '../../platform/settings';
@@ -81,6 +82,18 @@ test('until the first history page and the feature file have both answered, the 
   expect(screen.getByTestId('exchange-list-spinner')).toBeTruthy();
   expect(screen.queryByText('銀行口座へ入金')).toBeNull();
   await screen.findByTestId('exchange-list');
+});
+
+test.each([
+  ['the feature file', 'config.json', 'fetchAvailable', ['銀行口座へ入金 1,500コイン〜', 'カフェギフト 500コイン', 'コンビニギフト 300コイン']],
+  ['the history page', 'v2/exchange-histories', 'v2/exchange-histories', expect.arrayContaining(['銀行口座へ入金 1,500コイン〜', 'Amazonギフトカード 100コイン'])],
+])('%s without an answer in time ends the spinner as a failure would', async (_label, path, logged, rows) => {
+  jest.replaceProperty(answerDeadline, 'ms', 200);
+  h.server.control.force('GET', path, HELD_THEN_DROPPED);
+  open();
+  await screen.findByTestId('exchange-list', {}, { timeout: 2000 });
+  expect(rowNames()).toEqual(rows);
+  await untilDropped(h, logged);
 });
 
 test('a focus whose history page comes back empty keeps the preview of the previous focus', async () => {

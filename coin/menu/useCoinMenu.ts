@@ -8,6 +8,7 @@ import { http } from '../../core/http';
 import { logError } from '../../core/log';
 import { isAndroid } from '../../platform/os';
 import { settings } from '../../platform/settings';
+import { inTime } from '../../core/deadline';
 
 export interface GiftAvailability {
   amazon: boolean;
@@ -57,7 +58,7 @@ export function useCoinMenu() {
       if (live.current && Array.isArray(items) && items.length > 0) setTivus(items);
     })();
     void (async () => {
-      const found = await fetchGiftAvailability();
+      const found = await inTime(fetchGiftAvailability());
       if (!live.current) return;
       if (found) setAvailability(found);
       setIsAvailableLoading(false);
@@ -71,7 +72,7 @@ export function useCoinMenu() {
     useCallback(() => {
       void dispatch(fetchCoin());
       void (async () => {
-        const result = await dispatch(fetchExchangeHistories(1));
+        const result = await inTime(dispatch(fetchExchangeHistories(1)));
         if (!live.current) return;
         const items = result?.status === 200 ? result.data?.items : undefined;
         // An empty page or a failure keeps the preview of the previous focus.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
 import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { ENDLESS_TIME, updateLocalStatus } from '../../core/slices/localStatus';
 import { LOGOUT } from '../../core/slices/logout';
@@ -150,7 +150,7 @@ test('a check that gets no answer in time is not counted: the entry says so and 
   jest.replaceProperty(answerDeadline, 'ms', 200);
   await openGate();
   fireEvent.press(screen.getByText('次へ'));
-  h.server.control.force('POST', 'customers/pin-code/verify', { delayMs: 1000, times: 1 });
+  h.server.control.force('POST', 'customers/pin-code/verify', HELD_THEN_DROPPED);
   await typePin('1234');
   expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
   expect(screen.queryByTestId('loading-gif')).toBeNull();
@@ -158,7 +158,9 @@ test('a check that gets no answer in time is not counted: the entry says so and 
   expect(local().failedPinAttempts).toBe(0);
   await typePin('1234');
   await waitFor(() => expect(screen.getByTestId('route-GiftConfirm')).toBeTruthy());
+  await untilDropped(h, 'customers/pin-code/verify');
   expect(verified).toHaveBeenCalledTimes(1);
+  expect(local().failedPinAttempts).toBe(0);
 });
 
 test('input typed while a check runs is dropped, so one check counts once', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { BankSetting, isNoBankInfo, storedBankInfo } from '../../coin';
 import { fetchBankInfo, registerBankInfo, updateBankInfo, type BankInfo } from '../../core/api';
+import { inTime } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import { showToast } from '../../platform/toast';
 import { KitPicture } from '../../ui/KitPicture';
@@ -44,7 +45,7 @@ export function RegisterOrChangeBankInfo({ onPressPrivacy, scrollToRegisterOrCha
   };
 
   const read = useCallback(async (): Promise<Held> => {
-    const result = await dispatch(fetchBankInfo());
+    const result = await inTime(dispatch(fetchBankInfo()));
     const record = storedBankInfo(result);
     if (record) return { kind: 'record', bankInfo: record };
     return isNoBankInfo(result) ? { kind: 'none' } : { kind: 'unknown' };
@@ -81,9 +82,12 @@ export function RegisterOrChangeBankInfo({ onPressPrivacy, scrollToRegisterOrCha
     const known = held.kind === 'unknown' ? await read() : held;
     if (known !== held && known.kind !== 'unknown' && live.current) setHeld(known);
     let status: number | undefined;
-    if (known.kind === 'record') status = (await dispatch(updateBankInfo(bankInfo)))?.status;
-    else if (known.kind === 'none') status = (await dispatch(registerBankInfo(bankInfo)))?.status;
+    if (known.kind === 'record') status = (await inTime(dispatch(updateBankInfo(bankInfo))))?.status;
+    else if (known.kind === 'none') status = (await inTime(dispatch(registerBankInfo(bankInfo))))?.status;
     if (!live.current) return;
+    // A write without a clear answer may have stored the record: the next one reads first, so that it
+    // does not register a second account.
+    if (known.kind !== 'unknown' && status !== 200 && status !== 400) setHeld({ kind: 'unknown' });
     if (status === 200) {
       // The account now holds this record, so the next submission is a change.
       setHeld({ kind: 'record', bankInfo });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderWithStore } from '../../ui/testing';
@@ -133,4 +134,29 @@ test('a record that arrives while the form is open does not fill it; reopening d
   fireEvent.press(screen.getByText('個人情報取り扱い'));
   expect(onPressPrivacy).toHaveBeenCalled();
   await act(() => new Promise((r) => setTimeout(r, 10)));
+});
+
+test('a registration without an answer in time ends the overlay with the toast; the next submission reads first, so a late registration is changed, not made twice', async () => {
+  jest.replaceProperty(answerDeadline, 'ms', 200);
+  h.server.control.state.bankInfo = null;
+  await render();
+  await openForm();
+  h.server.control.force('POST', 'bank-info/new', { delayMs: 1000, times: 1 });
+  fillAndSubmit();
+  await waitFor(() => expect(toasts()).toEqual(['通信エラーが発生しました']));
+  expect(screen.queryByTestId('loading-gif')).toBeNull();
+  await waitFor(() => expect(h.server.control.state.bankInfo).toEqual(SENT), { timeout: 3000 });
+  fireEvent.press(screen.getByTestId('bank-setting-button'));
+  await screen.findByText('新しいお振込口座の登録ができました。');
+  expect(writes()).toEqual(['bank-info/new', 'bank-info/edit']);
+});
+
+test('a read without an answer in time ends the overlay over the form', async () => {
+  jest.replaceProperty(answerDeadline, 'ms', 200);
+  h.server.control.force('GET', 'bank-info', HELD_THEN_DROPPED);
+  await render();
+  fireEvent.press(header());
+  await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull(), { timeout: 2000 });
+  expect(screen.getByTestId('bank-name').props.value).toBe('');
+  await untilDropped(h, 'bank-info');
 });

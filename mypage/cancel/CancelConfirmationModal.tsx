@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import { AssetCatalogue } from '../../assets/catalogue';
 import { cancel, logout, type CancelReasonType } from '../../core/api';
+import { NO_ANSWER_MESSAGE, raceDeadline, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import { logAnalytics } from '../../core/log';
 import { showToast } from '../../platform/toast';
@@ -32,18 +33,32 @@ export function CancelConfirmationModal({ isVisible, onCloseModal, reasonType, t
   // Once cancelled the account is gone: the button stays inactive until the log-out.
   const [isCancelled, setCancelled] = useState(false);
   const busy = useRef(false);
+  const done = useRef(false);
+
+  const cancelled = () => {
+    if (done.current) return;
+    done.current = true;
+    setCancelled(true);
+    setTimeout(() => void dispatch(logout()), LOGOUT_DELAY_MS);
+  };
 
   const onPressCancel = async () => {
     if (busy.current || isCancelled) return;
     busy.current = true;
     setBusy(true);
     void logAnalytics('post_cancel');
-    const result = await dispatch(cancel(reasonType, text));
-    if (result?.status === 200) {
-      setCancelled(true);
-      setTimeout(() => void dispatch(logout()), LOGOUT_DELAY_MS);
+    const request = dispatch(cancel(reasonType, text));
+    const result = await raceDeadline(request);
+    if (result === TIMED_OUT) {
+      showToast(NO_ANSWER_MESSAGE, 'long');
+      // A late success still ends in the log-out.
+      void request.then((late) => {
+        if (late?.status === 200) cancelled();
+      });
+    } else if (result?.status === 200) {
+      cancelled();
     } else {
-      showToast('通信エラーが発生しました', 'long');
+      showToast(NO_ANSWER_MESSAGE, 'long');
     }
     busy.current = false;
     setBusy(false);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderWithStore } from '../../ui/testing';
 import { Cancel } from './Cancel';
@@ -117,4 +118,19 @@ test('a success logs out 3000 ms later, sends once for a double press, and keeps
   expect(screen.getByTestId('cancel-modal')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
   await until(() => h.store.getState().auth.token === null);
+});
+
+test('no answer in time ends the overlay with the failure toast and the user can press again; a late success still logs out', async () => {
+  jest.replaceProperty(answerDeadline, 'ms', 200);
+  h.server.control.force('POST', 'customers/cancel', { delayMs: 1200, times: 1 });
+  openSection();
+  pick(1);
+  fireEvent.press(screen.getByTestId('cancel-submit'));
+  fireEvent.press(screen.getByTestId('cancel-acknowledge'));
+  fireEvent.press(screen.getByTestId('cancel-modal-submit'));
+  await waitFor(() => expect(shownToasts().map((t) => t.text)).toEqual(['通信エラーが発生しました']));
+  expect(screen.queryByTestId('loading-gif')).toBeNull();
+  expect(isActive('cancel-modal-submit')).toBe(true);
+  await waitFor(() => expect(isActive('cancel-modal-submit')).toBe(false), { timeout: 3000 });
+  await waitFor(() => expect(h.store.getState().auth.token).toBeNull(), { timeout: 6000 });
 });

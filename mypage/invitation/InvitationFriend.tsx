@@ -17,6 +17,7 @@ import { LoadingGif } from '../../ui/LoadingGif';
 import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
+import { inTime } from '../../core/deadline';
 
 export const FAILED_TEXT = '通信エラーが発生しました';
 
@@ -34,7 +35,7 @@ export function InvitationFriend() {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const result = await dispatch(fetchInvitationCode());
+      const result = await inTime(dispatch(fetchInvitationCode()));
       if (!alive.current) return;
       const got = result?.status === 200 ? result.data?.invitationCode : undefined;
       if (typeof got === 'string' || typeof got === 'number') setCode(String(got));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { copyToClipboard } from '../../platform/clipboard';
 import { settings } from '../../platform/settings';
 import { shareText } from '../../platform/share';
@@ -89,4 +90,14 @@ test('a copy the system refuses is not reported as copied', async () => {
 
 test('the message is the code, a line break and the site address, nothing after', () => {
   expect(invitationMessage('AB12')).toMatch(/^友達がvimoraをおすすめしています。招待コードはAB12\n\S+$/);
+});
+
+test('a code without an answer in time ends the overlay with the failure text', async () => {
+  jest.replaceProperty(answerDeadline, 'ms', 200);
+  h.server.control.force('GET', 'customers/invitation-code', HELD_THEN_DROPPED);
+  renderWithStore(<InvitationFriend />, { store: h.store });
+  open();
+  await waitFor(() => expect(toasts()).toEqual(['通信エラーが発生しました']), { timeout: 2000 });
+  expect(screen.queryByTestId('loading-gif')).toBeNull();
+  await untilDropped(h, 'customers/invitation-code');
 });

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS } from '../../core/slices/notification';
 import type { CustomerNotification } from '../../core/types';
 import { renderWithStore } from '../../ui/testing';
@@ -46,6 +47,17 @@ describe('the full list', () => {
     dragEnd();
     await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull());
     expect(pages()).toEqual(['1', '2']);
+  });
+
+  test('a page without an answer in time ends the busy overlay, and the next drag asks again', async () => {
+    jest.replaceProperty(answerDeadline, 'ms', 200);
+    h.server.control.force('GET', 'notifications', HELD_THEN_DROPPED);
+    renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
+    await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull(), { timeout: 2000 });
+    expect(screen.getByText('お知らせはありません')).toBeTruthy();
+    dragEnd();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await untilDropped(h, 'notifications');
   });
 
   test('a failed first page leaves the empty text and ends the busy overlay', async () => {

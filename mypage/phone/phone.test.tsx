@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
 import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { UPDATE_LOCAL_STATUS } from '../../core/slices/localStatus';
 import { resetClock, setClock } from '../../core/time';
@@ -216,7 +216,7 @@ describe('the code', () => {
     await toCodeStep();
     fireEvent.press(screen.getByTestId('phone-call'));
     fireEvent.press(screen.getByText('音声ダイアル認証をはじめる'));
-    await screen.findByTestId('phone-call-step2', {}, { timeout: 3000 });
+    await screen.findByTestId('phone-call-step2', {}, { timeout: 2000 });
     fireEvent.press(screen.getByText('認証コードを受信していない方はこちら'));
     expect(onPressContact).toHaveBeenCalled();
     expect(screen.queryByTestId('phone-call-step2')).toBeNull();
@@ -225,16 +225,17 @@ describe('the code', () => {
 
 describe('requests that get no answer in time', () => {
   beforeEach(() => jest.replaceProperty(answerDeadline, 'ms', 200));
-  const hold = (method: string, path: string) => h.server.control.force(method, path, { delayMs: 1500, times: 1 });
+  const hold = (method: string, path: string) => h.server.control.force(method, path, HELD_THEN_DROPPED);
 
   test('the number: the overlay ends without one, and the button still works', async () => {
     hold('GET', 'customers/phone-number');
     renderWithStore(<ChangePhoneNumber onPressContact={onPressContact} onPressChangePinCode={onPressChangePinCode} />, { store: h.store });
     fireEvent.press(screen.getByText('電話番号変更'));
-    await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull(), { timeout: 1000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull(), { timeout: 2000 });
     expect(screen.getByTestId('phone-current')).toHaveTextContent('');
     fireEvent.press(screen.getByText('この電話番号を変更'));
     expect(screen.getByTestId('phone-pin-input')).toBeTruthy();
+    await untilDropped(h, 'customers/phone-number');
   });
 
   test('the PIN check counts nothing, says so, and the same PIN may be sent again', async () => {
@@ -248,6 +249,7 @@ describe('requests that get no answer in time', () => {
     expect(h.store.getState().localStatus.failedPinAttempts).toBe(0);
     fireEvent.press(screen.getByTestId('phone-pin-next'));
     await screen.findByTestId('new-phone-input');
+    await untilDropped(h, 'customers/pin-code/verify');
   });
 
   test('the new number: the SMS failure, and the button sends again', async () => {
@@ -259,10 +261,11 @@ describe('requests that get no answer in time', () => {
     type('new-phone-input', NEW_NUMBER);
     hold('PUT', 'customers/phone-number-update-request');
     fireEvent.press(screen.getByTestId('new-phone-next'));
-    expect(await screen.findByText('SMS送信に失敗しました')).toBeTruthy();
+    expect(await screen.findByText('SMS送信に失敗しました', {}, { timeout: 2000 })).toBeTruthy();
     expect(screen.queryByTestId('loading-gif')).toBeNull();
     fireEvent.press(screen.getByTestId('new-phone-next'));
     await screen.findByTestId('phone-code-input');
+    await untilDropped(h, 'customers/phone-number-update-request');
   });
 
   test('the code: its check says so and can be sent again', async () => {
@@ -272,5 +275,6 @@ describe('requests that get no answer in time', () => {
     fireEvent.press(screen.getByTestId('phone-code-next'));
     expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('loading-gif')).toBeNull();
+    await untilDropped(h, 'customers/phone-number-update-request/verify');
   });
 });

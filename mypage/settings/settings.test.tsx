@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { INIT_FLAGS } from '../../core/slices/flags';
 import { renderWithStore } from '../../ui/testing';
 import { DarkModeSetting, LargeFontSizeSetting, SkipSetting, VibrationSetting } from './SettingRows';
@@ -76,6 +77,21 @@ describe('the commercial-video skip', () => {
     await waitFor(() => expect(h.store.getState().flags.cmSkip).toBe(false));
     expect(h.server.control.state.flags.cmSkip).toBe(false);
     expect(skipSwitch().props.value).toBe(false);
+  });
+
+  test('a request without an answer in time shows the stored flag, and the next flip is sent at once', async () => {
+    jest.replaceProperty(answerDeadline, 'ms', 200);
+    h.server.control.force('PUT', 'customers/flags', HELD_THEN_DROPPED);
+    renderWithStore(<SkipSetting />, { store: h.store });
+    flip('setting-cm-skip');
+    await waitFor(() => expect(skipSwitch().props.value).toBe(false), { timeout: 2000 });
+    flip('setting-cm-skip');
+    expect(skipSwitch().props.value).toBe(true);
+    await waitFor(() => expect(flagPuts()).toEqual([{ cmSkip: true }, { cmSkip: true }]), { timeout: 2000 });
+    await waitFor(() => expect(h.store.getState().flags.cmSkip).toBe(true));
+    expect(skipSwitch().props.value).toBe(true);
+    await untilDropped(h, 'customers/flags');
+    expect(skipSwitch().props.value).toBe(true);
   });
 
   test('a failure while a second flip waits drops it and shows the stored flag', async () => {

@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { updateFlags } from '../../core/api';
+import { raceDeadline, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/rootReducer';
 
@@ -34,8 +35,12 @@ export function useSkipSetting(): { value: boolean; onValueChange: () => void } 
   const send = useCallback(
     async (cmSkip: boolean): Promise<void> => {
       inFlight.current = true;
-      const result = await dispatch(updateFlags({ cmSkip }));
+      const request = dispatch(updateFlags({ cmSkip }));
+      const answer = await raceDeadline(request);
       inFlight.current = false;
+      const result = answer === TIMED_OUT ? undefined : answer;
+      // An answer that comes after the wait may still change the stored flag, which the switch then shows.
+      if (answer === TIMED_OUT) void request.then(() => inFlight.current || show(stored()));
       const next = wanted.current;
       wanted.current = null;
       if (result?.status !== 200) {

@@ -3,6 +3,7 @@
 // environment, where the HTTP client uses node's own HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer, type DevServerOptions, type RecordedRequest } from '../../../devserver/server';
 import { settings } from '../../../platform/settings';
 import { resetSecureStorage } from '../../../platform/testing/memorySecureStorage';
@@ -59,6 +60,17 @@ export function useDevServer(options: DevServerOptions = {}): Harness {
 
 /** Lets started-but-not-awaited storage writes land. */
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * A forced answer for a screen's shortened wait (`answerDeadline`): the request is held well past it,
+ * then its connection drops, so the request still ends within its test.
+ */
+export const HELD_THEN_DROPPED = { delayMs: 3000, drop: true, times: 1 };
+
+/** Waits until the app has logged the end of a request held with `HELD_THEN_DROPPED` (its path, or the log's label). */
+export async function untilDropped(h: Harness, logged: string): Promise<void> {
+  await waitFor(() => expect(errorText(h.errors)).toContain(logged), { timeout: 6000 });
+}
 
 /** Everything written to the error console, as one text. */
 export const errorText = (spy: jest.SpyInstance): string => JSON.stringify(spy.mock.calls);
