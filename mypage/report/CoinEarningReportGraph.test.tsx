@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UPDATE_BUNDLES } from '../../core/slices/bundle';
 import { resetClock, setClock } from '../../core/time';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { renderWithStore } from '../../ui/testing';
 import { CoinEarningReportGraph } from './CoinEarningReportGraph';
 
@@ -73,6 +74,14 @@ test('a failed week ends the spinner with a message', async () => {
   render();
   await waitFor(() => expect(screen.getByTestId('report-failed')).toHaveTextContent('通信エラーが発生しました'));
   expect(screen.queryByTestId('report-loading')).toBeNull();
+});
+
+test('a week without an answer in time ends the spinner with the message as a failure would', async () => {
+  jest.replaceProperty(answerDeadline, 'ms', 200);
+  h.server.control.force('GET', 'coins/week-reports?mondayDate=2024-05-13', HELD_THEN_DROPPED);
+  render();
+  await waitFor(() => expect(screen.getByTestId('report-failed')).toHaveTextContent('通信エラーが発生しました'), { timeout: 2000 });
+  await untilDropped(h, 'coins/week-reports');
 });
 
 test('compares today with the same weekday of last week, and follows the bundle list', async () => {

@@ -2,6 +2,7 @@
 // runs that do not wait for each other and never overwrite each other's part of the page list.
 import { useEffect, useRef, useState } from 'react';
 import { fetchCoinsWeekReport } from '../../core/api';
+import { inTime } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import { addDays, mondayOf, now } from '../../core/time';
 import { mondayKey, PAST_WEEKS, pastWeekCursor, placeholderPage, toWeekPage, type WeekPage } from './weekReport';
@@ -38,7 +39,7 @@ export function useCoinWeekReports(): CoinWeekReports {
     const loadThisWeek = async () => {
       setThisWeekLoading(true);
       const monday = mondayOf(start);
-      const result = await dispatch(fetchCoinsWeekReport(mondayKey(start)));
+      const result = await inTime(dispatch(fetchCoinsWeekReport(mondayKey(start))));
       if (!alive.current) return;
       if (result?.status === 200) {
         setThisWeek(toWeekPage(result.data, monday));
@@ -54,7 +55,7 @@ export function useCoinWeekReports(): CoinWeekReports {
       const arrived: WeekPage[] = [];
       for (let i = 0; i < PAST_WEEKS; i += 1) {
         const asked = pastWeekCursor(cursor);
-        const result = await dispatch(fetchCoinsWeekReport(mondayKey(asked)));
+        const result = await inTime(dispatch(fetchCoinsWeekReport(mondayKey(asked))));
         if (!alive.current) return;
         // A failed week is asked again by the next request: the cursor stays.
         if (result?.status === 200) {
