@@ -15,7 +15,7 @@ import { CardModal } from '../survey/CardModal';
 import { RectangleBanner } from '../ui/ads/RectangleBanner';
 import { useAdLoadingTimeout } from '../ui/ads/useAdLoadingTimeout';
 import { AppButton } from '../ui/buttons';
-import { HeaderText } from '../ui/header';
+import { closingHeaderOptions } from '../ui/header';
 import { Layout } from '../ui/Layout';
 import { AppLinkText } from '../ui/links';
 import { Space } from '../ui/Space';
@@ -103,12 +103,7 @@ export function MyPageScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => null,
-      headerRight: () => (
-        <HeaderText position="right" onPress={() => navigation.goBack()}>
-          とじる
-        </HeaderText>
-      ),
+      ...closingHeaderOptions(navigation),
     });
   }, [navigation]);
 

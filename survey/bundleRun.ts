@@ -549,47 +549,42 @@ export class BundleRun {
     }
   }
 
-  onPressAnswerAttitudeCheckEnquete = async (optionId: string): Promise<void> => {
-    const check = this.view.attitudeCheckEnquete;
-    if (!check || this.view.isEnqueteLoading || this.view.isAnswering) return;
+  /** A fraud check between two questions: logged, posted, then taken off the screen by `done`. */
+  private async answerFraudCheck(type: 'attitude' | 'anytime', enqueteId: number, post: () => Promise<unknown>, done: () => void): Promise<void> {
+    if (this.view.isEnqueteLoading || this.view.isAnswering) return;
     this.set({ isAnswering: true });
     try {
       const { bundle, enqueteIndex } = this.view;
       if (bundle && enqueteIndex !== null) {
         void logAnalytics('post_answer', {
           parent_bundle_id: bundle.id,
-          enquete_id: check.attitudeCheckEnqueteId,
+          enquete_id: enqueteId,
           answer_type: 'OPTIONS',
-          fraud_check_type: 'attitude',
+          fraud_check_type: type,
         });
       }
-      await this.call(postAttitudeCheckAnswer(check.attitudeCheckEnqueteId, optionId));
-      this.nextAttitudeCheckAt = null;
-      this.set({ attitudeCheckEnquete: null });
+      await post();
+      done();
     } finally {
       this.set({ isAnswering: false });
     }
+  }
+
+  onPressAnswerAttitudeCheckEnquete = async (optionId: string): Promise<void> => {
+    const check = this.view.attitudeCheckEnquete;
+    if (!check) return;
+    const id = check.attitudeCheckEnqueteId;
+    await this.answerFraudCheck('attitude', id, () => this.call(postAttitudeCheckAnswer(id, optionId)), () => {
+      this.nextAttitudeCheckAt = null;
+      this.set({ attitudeCheckEnquete: null });
+    });
   };
 
   onPressAnswerAnytimeEnquete = async (optionId: string): Promise<void> => {
     const check = this.view.anytimeEnquete;
-    if (!check || this.view.isEnqueteLoading || this.view.isAnswering) return;
-    this.set({ isAnswering: true });
-    try {
-      const { bundle, enqueteIndex } = this.view;
-      if (bundle && enqueteIndex !== null) {
-        void logAnalytics('post_answer', {
-          parent_bundle_id: bundle.id,
-          enquete_id: check.deliveredEnqueteId,
-          answer_type: 'OPTIONS',
-          fraud_check_type: 'anytime',
-        });
-      }
-      await this.call(postAnytimeAnswer(check.deliveredEnqueteId, optionId));
-      this.set({ anytimeEnquete: null });
-    } finally {
-      this.set({ isAnswering: false });
-    }
+    if (!check) return;
+    const id = check.deliveredEnqueteId;
+    await this.answerFraudCheck('anytime', id, () => this.call(postAnytimeAnswer(id, optionId)), () => this.set({ anytimeEnquete: null }));
   };
 
   onPressBack = (): void => {

@@ -19,7 +19,8 @@ export interface AppButtonProps {
 const PRESSED_OPACITY = 0.4;
 const INACTIVE_OPACITY = 0.5;
 
-function useButtonPress(onPress: () => unknown) {
+/** A press handler that runs `onPress` and gives the tap's haptic feedback when vibration is on. */
+export function useButtonPress(onPress: () => unknown) {
   const vibration = useAppSelector((s) => s.localStatus.vibration);
   return () => {
     // Not awaited: the feedback follows the tap, not the work it starts.

@@ -52,3 +52,15 @@ export function HeaderTitle({ children }: { children?: ReactNode }) {
     </AppText>
   );
 }
+
+/** Header options of a modal stack's first screen: no back control, and "とじる", which closes the stack. */
+export function closingHeaderOptions(navigation: { goBack: () => void }) {
+  return {
+    headerLeft: () => null,
+    headerRight: () => (
+      <HeaderText position="right" onPress={() => navigation.goBack()}>
+        とじる
+      </HeaderText>
+    ),
+  };
+}

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
 import { logAnalytics } from '../../core/log';
 import { openUrl } from '../../platform/linking';
-import { AppLinkText, AppLinkWithIcon, AppText, HeaderText, Layout, RectangleBanner, Space, useAdLoadingTimeout, useAppTheme } from '../../ui/kit';
+import { AppLinkText, AppLinkWithIcon, AppText, closingHeaderOptions, Layout, RectangleBanner, Space, useAdLoadingTimeout, useAppTheme } from '../../ui/kit';
 import { AssetCatalogue } from '../../assets/catalogue';
 import { getExchangeItemImage, getExchangeItemName, GIFT_ENTRIES } from '../exchangeItems';
 import { ExchangeHistoryCard } from '../history/ExchangeHistoryCard';
@@ -41,12 +41,7 @@ export function CoinMenuScreen({ navigation }: CoinScreenProps<'CoinMenu'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <MenuTitle />,
-      headerLeft: () => null,
-      headerRight: () => (
-        <HeaderText position="right" onPress={() => navigation.goBack()}>
-          とじる
-        </HeaderText>
-      ),
+      ...closingHeaderOptions(navigation),
     });
   }, [navigation]);
 

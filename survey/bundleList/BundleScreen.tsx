@@ -13,7 +13,7 @@ import {
   Accordion,
   AppButton,
   AppText,
-  HeaderText,
+  closingHeaderOptions,
   Layout,
   RectangleBanner,
   Space,
@@ -92,12 +92,7 @@ export function BundleScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <BundleTitle />,
-      headerLeft: () => null,
-      headerRight: () => (
-        <HeaderText position="right" onPress={() => navigation.goBack()}>
-          とじる
-        </HeaderText>
-      ),
+      ...closingHeaderOptions(navigation),
     });
   }, [navigation, theme]);
 

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
-import { haptics } from '../../platform/haptics';
+import { useButtonPress } from '../../ui/buttons';
 import { fontFaceStyle } from '../../ui/fontFaces';
 import { resolveFontSize } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
@@ -19,7 +19,7 @@ export interface AnimatedAnswerButtonProps {
 /** One option of a single-choice list (and the submit buttons of the other choice lists). */
 export function AnimatedAnswerButton({ isActive, enqueteOptionId, alignment, label, onPress, testID }: AnimatedAnswerButtonProps) {
   const theme = useAppTheme();
-  const vibration = useAppSelector((s) => s.localStatus.vibration);
+  const press = useButtonPress(onPress);
   const large = useAppSelector((s) => s.localStatus.largeFontSize);
   const { shown, opacity } = useFade(enqueteOptionId, label);
   const size = resolveFontSize('m', large);
@@ -30,10 +30,7 @@ export function AnimatedAnswerButton({ isActive, enqueteOptionId, alignment, lab
       accessibilityRole="button"
       accessibilityState={{ disabled: !isActive }}
       disabled={!isActive}
-      onPress={() => {
-        void onPress();
-        if (vibration) haptics.buttonFeedback();
-      }}
+      onPress={press}
       style={({ pressed }) => [
         styles.button,
         // A held-back option lets its taps through to what lies behind it (the tutorial's area); the

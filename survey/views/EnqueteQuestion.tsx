@@ -2,9 +2,8 @@
 // decide how the question card is laid out while their content is on screen.
 import type { ReactNode } from 'react';
 import { shallowEqual } from 'react-redux';
-import type { AnytimeEnquete, AttitudeCheckEnquete, ClientEnquete, Enquete, EnqueteBundle } from '../../core/api';
 import { useAppSelector } from '../../core/hooks';
-import type { EnqueteAnswerHandlers, EndPanelInfo } from '../contracts';
+import type { EnqueteAnswerHandlers, EnqueteMainInput } from '../contracts';
 import { AnimatedQuestionView } from './AnimatedQuestionView';
 import { EndBundle } from './EndBundle';
 import { FullQuestion } from './FullQuestion';
@@ -21,16 +20,13 @@ export const ETO12_QUESTION = 'これからあなたのことについてお聞�
 export const ETO12_DESCRIPTION = '1日のアンケート配信数の基準に影響されますので、直感かつ丁寧にお答えください。';
 
 export interface EnqueteQuestionProps
-  extends Pick<EnqueteAnswerHandlers, 'onPressStartBundle' | 'onPressAnswer' | 'onPressClientEnqueteAnswer' | 'onYoutubeError'> {
+  extends Pick<EnqueteAnswerHandlers, 'onPressStartBundle' | 'onPressAnswer' | 'onPressClientEnqueteAnswer' | 'onYoutubeError'>,
+    Pick<
+      EnqueteMainInput,
+      'bundle' | 'currentEnquete' | 'attitudeCheckEnquete' | 'anytimeEnquete' | 'currentClientEnquete' | 'endBundleInfo' | 'endClientEnqueteInfo'
+    > {
   enqueteId: string;
   type: string | null | undefined;
-  bundle: EnqueteBundle | null;
-  currentEnquete: Enquete | null;
-  attitudeCheckEnquete: AttitudeCheckEnquete | null;
-  anytimeEnquete: AnytimeEnquete | null;
-  currentClientEnquete: ClientEnquete | null;
-  endBundleInfo: EndPanelInfo;
-  endClientEnqueteInfo: EndPanelInfo;
   onAddLogWheter: (answered: boolean) => void;
 }
 
