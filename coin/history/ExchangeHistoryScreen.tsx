@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { fetchExchangeHistories, type ExchangeHistoryItem } from '../../core/api/coin';
+import { inTime } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import { Layout, LoadingGif, RectangleBanner, Space, useAdLoadingTimeout, useAppTheme } from '../../ui/kit';
 import { ExchangeHistoryCard } from './ExchangeHistoryCard';
@@ -21,7 +22,7 @@ export function useExchangeHistory() {
       const generation = s.generation;
       s.loading = true;
       setIsLoading(true);
-      const result = await dispatch(fetchExchangeHistories(page));
+      const result = await inTime(dispatch(fetchExchangeHistories(page)));
       // A pull to refresh started since: this page belongs to the list it replaced.
       if (!s.live || generation !== s.generation) return;
       const list = result?.status === 200 ? result.data?.items : undefined;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ExchangeHistoryItem } from '../../core/api/coin';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline } from '../../core/deadline';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderWithStore } from '../../ui/testing';
@@ -149,6 +150,18 @@ describe('the history screen', () => {
     await reachEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(pageRequests()).toEqual(['1', '2', '2']);
+  });
+
+  test('a page without an answer in time ends the overlay, and a pull to refresh asks again', async () => {
+    jest.replaceProperty(answerDeadline, 'ms', 200);
+    h.server.control.force('GET', 'v2/exchange-histories', HELD_THEN_DROPPED);
+    open();
+    await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull(), { timeout: 2000 });
+    await act(async () => {
+      screen.getByTestId('exchange-history-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await untilDropped(h, 'v2/exchange-histories');
   });
 
   test('a pull to refresh starts again from page 1 and drops a page that was still on its way', async () => {
