@@ -119,11 +119,11 @@ describe('the gift card confirmation', () => {
     expect(giftRequests()).toHaveLength(1);
   });
 
-  // Only a refusal is a failure; without an answer the exchange may have been taken.
+  // An answer other than 200 is a failure; without one the exchange may have been taken.
   test.each([
     ['refused', { status: 400, body: { errorCode: 'coinGiftRequest.notEnoughCoin' } }, REQUEST_FAILED],
     ['not answered', { drop: true }, REQUEST_UNKNOWN],
-    ['failed on the server', { status: 503 }, REQUEST_UNKNOWN],
+    ['failed on the server', { status: 503 }, REQUEST_FAILED],
   ])('a request %s says so and leaves the button inactive', async (_label, forced, text) => {
     h.server.control.force('POST', 'coin-gift-requests', forced);
     openGift('AMAZON', 100);

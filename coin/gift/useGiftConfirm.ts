@@ -10,7 +10,7 @@ import { useExchangeCompletion } from '../exchange/useExchangeCompletion';
 export const EXCHANGE_BANNED = 'コイン交換制限中';
 export const NOT_ENOUGH_COINS = 'コインが不足しております';
 export const REQUEST_FAILED = '申請に失敗しました';
-/** No answer, a late one or a server fault: the exchange may have been taken, so it is not sent again. */
+/** No answer, or none in time: the exchange may have been taken, so the user is sent to the history. */
 export const REQUEST_UNKNOWN = '交換申請の結果を確認できませんでした。交換履歴をご確認ください。';
 
 /** The text under the button, worked out once when the screen opens. */
@@ -61,10 +61,11 @@ export function useGiftConfirm({ price, send, backToMenu }: { price: number; sen
       });
     } else if (result?.status === 200) {
       await succeed();
-    } else if (result && result.status >= 400 && result.status < 500) {
+    } else if (result) {
+      // The server answered, so the request was refused.
       setErrorMessage(REQUEST_FAILED);
     } else {
-      // Also when no answer came: the exchange may have gone through, so it is not sent again.
+      // No answer: the exchange may have gone through. Either way it is not sent again.
       setErrorMessage(REQUEST_UNKNOWN);
     }
     if (live.current) setIsBusy(false);
