@@ -28,6 +28,7 @@ import { fetchCountsEach } from '../core/api/card';
 import { fetchCustomerId, fetchCustomerSegment } from '../core/api/customer';
 import { getAgeGroup } from '../core/api/auth';
 import { getUniqueBundles, shuffleSaParentChildEnquetes } from '../core/api/surveyUtils';
+import { answerDeadline, TIMED_OUT } from '../core/deadline';
 import { logAnalytics, setUserProperties, summarizeFailure } from '../core/log';
 import type { ApiResult } from '../core/serverAction';
 import { setAdditionBundles, setBundles } from '../core/slices/bundle';
@@ -146,8 +147,6 @@ const initialView: BundleRunView = {
   activeBundlesLoading: false,
 };
 
-/** The server actions give no time-out, but the screen never waits longer than this for one. */
-export const LOAD_DEADLINE_MS = 30_000;
 export const TUTORIAL_END_MODAL_DELAY_MS = 3000;
 export const BUNDLE_LIST_AFTER_AD_MS = 5000;
 export const SLOW_DOWN_TOAST = 'もう少しゆっくり回答して下さい';
@@ -182,8 +181,6 @@ function asBundle(data: unknown): EnqueteBundle | null {
 const isResendable = (status: number | undefined) =>
   status === undefined || status >= 500 || status === 408 || status === 429;
 
-const TIMED_OUT = Symbol('timed out');
-
 export class BundleRun {
   private view: BundleRunView = initialView;
   private listeners = new Set<() => void>();
@@ -206,7 +203,7 @@ export class BundleRun {
 
   constructor(private readonly deps: BundleRunDeps) {
     this.random = deps.random ?? Math.random;
-    this.deadlineMs = deps.deadlineMs ?? LOAD_DEADLINE_MS;
+    this.deadlineMs = deps.deadlineMs ?? answerDeadline.ms;
   }
 
   // ---- plumbing ----------------------------------------------------------------------------------

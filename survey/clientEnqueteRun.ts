@@ -6,6 +6,7 @@ import { fetchClientEnqueteGroup, postClientEnqueteAnswer, type ClientEnquete, t
 import { logAnalytics } from '../core/log';
 import type { AppDispatch } from '../core/storeFactory';
 import { onLayoutAnimation } from '../ui/modalTiming';
+import { answerDeadline } from '../core/deadline';
 import { getNextClientEnqueteIndex, openedBy } from './clientRules';
 import type { ClientEnqueteAnswerValue, ModalName } from './contracts';
 import type { ProgressInfo } from './rules';
@@ -42,11 +43,9 @@ export interface ClientEnqueteDeps {
   dispatch: AppDispatch;
   addModal: (name: ModalName) => void;
   removeModal: (name: ModalName) => void;
-  /** How long the screen waits for the post; 30 s unless a test says otherwise. */
+  /** How long the screen waits for the post; the app's answer deadline unless a test says otherwise. */
   deadlineMs?: number;
 }
-
-export const CLIENT_POST_DEADLINE_MS = 30_000;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -200,7 +199,7 @@ export class ClientEnqueteRun {
       }
       const flight = this.postInFlight;
       await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, this.deps.deadlineMs ?? CLIENT_POST_DEADLINE_MS);
+        const timer = setTimeout(resolve, this.deps.deadlineMs ?? answerDeadline.ms);
         void flight.finally(() => {
           clearTimeout(timer);
           resolve();
