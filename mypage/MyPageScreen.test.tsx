@@ -7,7 +7,9 @@ import { UPDATE_LOCAL_STATUS } from '../core/slices/localStatus';
 import { UPDATE_UNREAD_CUSTOMER_NOTIFICATION, UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS } from '../core/slices/notification';
 import type { CustomerNotification } from '../core/types';
 import { settings } from '../platform/settings';
-import { MyPageScreen } from './MyPageScreen';
+import { clearShownToasts, shownToasts } from '../platform/toast';
+import { clearSentAnalytics, sentAnalytics } from '../platform/analytics';
+import { MyPageScreen, SETTINGS_NOT_OPENED } from './MyPageScreen';
 import { renderInStack } from './testing';
 
 const h = useDevServer();
@@ -113,6 +115,25 @@ describe('rows and links', () => {
     fireEvent.press(screen.getByTestId('row-faq'));
     fireEvent.press(screen.getByTestId('row-contact'));
     await waitFor(() => expect(openURL.mock.calls.map(([u]) => u)).toEqual([`${settings.APP_SITE_URL}/faq`, `${settings.APP_SITE_URL}/contact`]));
+  });
+
+  test.each([
+    ['opens the settings page', true, []],
+    ['says where to look when the settings page cannot be opened', false, [SETTINGS_NOT_OPENED]],
+  ])('the push settings row %s, and reports the tap', async (_label, opened, toasts) => {
+    // Analytics are sent only against the production API.
+    jest.replaceProperty(settings, 'PRODUCTION_BASEURL', settings.BASEURL);
+    const openSettings = jest.spyOn(Linking, 'openSettings');
+    if (opened) openSettings.mockResolvedValue(undefined);
+    else openSettings.mockRejectedValue(new Error('no settings page'));
+    clearShownToasts();
+    clearSentAnalytics();
+    render();
+    fireEvent.press(screen.getByTestId('row-push-settings'));
+    await waitFor(() => expect(sentAnalytics().some((r) => r.kind === 'event' && r.name === 'list_mypage_push_settings')).toBe(true));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(shownToasts().map((t) => t.text)).toEqual(toasts);
+    openSettings.mockRestore();
   });
 });
 

@@ -11,6 +11,7 @@ import { unreadCount } from '../core/slices/notification';
 import { openAppSettings } from '../platform/appSettings';
 import { openUrl } from '../platform/linking';
 import { isStaging } from '../platform/settings';
+import { showToast } from '../platform/toast';
 import { CardModal } from '../survey/CardModal';
 import { RectangleBanner } from '../ui/ads/RectangleBanner';
 import { useAdLoadingTimeout } from '../ui/ads/useAdLoadingTimeout';
@@ -38,6 +39,8 @@ const SECTION_GAP = 24;
 const ROW_GAP = 8;
 /** Where the page scrolls after a bank account has been stored. */
 export const BANK_SCROLL_OFFSET = 650;
+/** Where a user turns notifications on when the app cannot open its settings page. */
+export const SETTINGS_NOT_OPENED = '設定画面を開けませんでした。通知の設定は端末またはブラウザの設定から変更できます';
 
 function Heading({ children, right }: { children: ReactNode; right?: ReactNode }) {
   return (
@@ -119,7 +122,8 @@ export function MyPageScreen() {
   );
 
   const onPressPushSettings = async () => {
-    await openAppSettings();
+    // A browser (or a phone that refuses) has no settings page to show: say where to look instead.
+    if (!(await openAppSettings())) showToast(SETTINGS_NOT_OPENED, 'long');
     void logAnalytics('list_mypage_push_settings');
   };
 
