@@ -1,4 +1,9 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import fs, { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TAKEN_PHONE_NUMBER, TEST_SIGN_IN_CODE } from './seed';
 import { multipart, request } from './client';
 import { MAX_RECORDED_BODY, MAX_RECORDED_BYTES, startDevServer, type DevServer } from './server';
@@ -473,6 +478,49 @@ describe('hardening', () => {
       expect(res.status).toBe(200);
       expect(server.control.state.coin).toBe(42);
       expect(server.control.state.bankInfo).toBeNull();
+    });
+  });
+
+  describe('a web-root entry that cannot be read', () => {
+    let dir: string;
+    let web: DevServer;
+    let socket: net.Server;
+    const realOpen = fs.createReadStream;
+    beforeAll(async () => {
+      dir = mkdtempSync(path.join(os.tmpdir(), 'webroot-'));
+      writeFileSync(path.join(dir, 'index.html'), '<!doctype html><p>app</p>');
+      writeFileSync(path.join(dir, 'app.js'), 'console.log(1);');
+      mkdirSync(path.join(dir, 'assets'));
+      execFileSync('mkfifo', [path.join(dir, 'assets', 'pipe.js')]);
+      socket = net.createServer();
+      await new Promise<void>((resolve) => socket.listen(path.join(dir, 'assets', 'socket.js'), resolve));
+      web = await startDevServer({ testMode: true, webRoot: dir });
+    });
+    afterAll(async () => {
+      await web.close();
+      await new Promise((resolve) => socket.close(resolve));
+      // Should the pipe have been opened after all, a writer lets that open end.
+      try { fs.closeSync(fs.openSync(path.join(dir, 'assets', 'pipe.js'), fs.constants.O_WRONLY | fs.constants.O_NONBLOCK)); } catch { /* none waits */ }
+      rmSync(dir, { recursive: true, force: true });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['a socket', '/assets/socket.js', () => undefined],
+      ['a named pipe', '/assets/pipe.js', () => undefined],
+      // Removed between the look and the open, as when the web app is rebuilt while it is served.
+      ['a file removed as it is opened', '/app.js', () => {
+        jest.spyOn(fs, 'createReadStream').mockImplementationOnce(((p: string) => realOpen(`${p}.removed`)) as typeof fs.createReadStream);
+      }],
+    ])('%s answers 404, and the server goes on serving', async (_name, address, arrange) => {
+      arrange();
+      const res = await Promise.race([
+        request(web.origin + address),
+        new Promise<never>((_resolve, reject) => setTimeout(() => reject(new Error('no answer')), 3000)),
+      ]);
+      expect(res.status).toBe(404);
+      const next = await request(`${web.origin}/app.js`);
+      expect([next.status, next.text]).toEqual([200, 'console.log(1);']);
     });
   });
 

@@ -5,6 +5,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 import { parseBody } from './body';
 import { clockControl, createMovableClock, type MovableClock } from './clock';
 import { mediaPage } from './media';
@@ -377,10 +378,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const index = path.join(file, 'index.html');
       file = existsSync(index) && file.startsWith(rootAbs) && statSync(file).isDirectory() ? index : path.join(rootAbs, 'index.html');
     }
-    if (!existsSync(file)) { send(res, 404, { errorCode: 'route.notFound' }); return; }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    if (method === 'HEAD') { res.end(); return; }
-    createReadStream(file).pipe(res);
+    // Only a plain file: a pipe would hold the open for ever, a socket cannot be read.
+    if (!isFile(file)) { send(res, 404, { errorCode: 'route.notFound' }); return; }
+    const head = { 'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    if (method === 'HEAD') { res.writeHead(200, head); res.end(); return; }
+    // The file may go before it is open (a rebuild of the web app while it is served): that
+    // request fails, the server goes on.
+    const stream = createReadStream(file);
+    stream.on('error', (err: NodeJS.ErrnoException) => {
+      if (!res.headersSent) send(res, err.code === 'ENOENT' ? 404 : 500, { errorCode: err.code === 'ENOENT' ? 'route.notFound' : 'server.internalError' });
+      else res.destroy();
+    });
+    // pipeline, not pipe: a download the client leaves also closes the file.
+    stream.on('open', () => { res.writeHead(200, head); pipeline(stream, res, () => undefined); });
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -427,6 +437,14 @@ export function checkSeed(seed: unknown): Partial<Omit<SeedOptions, 'now'>> | un
     } else return null;
   }
   return out;
+}
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
 }
 
 function decodeURIComponentSafe(p: string): string {
