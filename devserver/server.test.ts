@@ -460,6 +460,26 @@ describe('hardening', () => {
       expect(same.headers['access-control-allow-origin']).toBeUndefined();
     });
 
+    // A peer of the network, whatever host name it sends: this machine's own address outside
+    // loopback stands in for one (a request to it comes from it).
+    const outside = Object.values(os.networkInterfaces()).flat().find((a) => a && !a.internal && a.family === 'IPv4')?.address;
+    (outside ? test : test.skip)('answer no peer outside loopback, whatever Host it sends', async () => {
+      const lan = await startDevServer({ testMode: true, host: outside });
+      try {
+        const port = new URL(lan.origin).port;
+        for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `${outside}:${port}`]) {
+          for (const name of ['state', 'token']) {
+            const res = await request(`${lan.origin}/__control/${name}`, { method: name === 'token' ? 'POST' : 'GET', headers: { Host: host } });
+            expect([host, res.status, res.json().errorCode]).toEqual([host, 403, 'control.forbidden']);
+          }
+        }
+        // The API itself still answers there.
+        expect((await request(`${lan.staticBase}config.json`)).status).toBe(200);
+      } finally {
+        await lan.close();
+      }
+    });
+
     test.each([
       ['an unknown key', { origin: 'https://evil.example' }],
       ['a time', { now: '2000-01-01' }],

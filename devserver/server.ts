@@ -312,11 +312,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   /**
-   * A test's own client sends no Origin; a page sends its origin, which must be this server under
-   * a loopback name (a page of another site, or one reaching this server under another host name
-   * through its own DNS, is refused).
+   * The peer must be this machine: a loopback address (with HOST=0.0.0.0 a peer of the network may
+   * send any Host header). A test's own client sends no Origin; a page sends its origin, which must
+   * be this server under a loopback name (a page of another site, or one reaching this server
+   * under another host name through its own DNS, is refused).
    */
   function fromThisMachine(req: http.IncomingMessage): boolean {
+    if (!isLoopbackAddress(req.socket.remoteAddress)) return false;
     const hostHeader = String(req.headers.host ?? '');
     let hostName: string;
     try {
@@ -417,6 +419,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** 127.0.0.0/8 and ::1, also as IPv4 mapped into IPv6 (a server on "::"). */
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
 
 const SEED_BANK_FIELDS = ['bankName', 'branchName', 'accountType', 'accountNumber', 'lastName', 'firstName', 'mailAddress'] as const;
 
