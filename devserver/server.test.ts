@@ -378,6 +378,42 @@ describe('controls and bad requests', () => {
     expect(res.headers['access-control-expose-headers']).toBe('authorization, x-authorization-refresh-token');
   });
 
+  describe('CORS in test mode, where the sign-in code is fixed', () => {
+    const signInFrom = async (origin: string) => {
+      await call('POST', 'login-request', { body: { phoneNumber: DEMO_PHONE_NUMBER }, auth: null });
+      return request(`${server.apiBase}authenticate`, {
+        method: 'POST', headers: { ...KEY, 'Content-Type': 'application/json', Origin: origin },
+        body: JSON.stringify({ phoneNumber: DEMO_PHONE_NUMBER, passCode: TEST_SIGN_IN_CODE }),
+      });
+    };
+    const preflightFrom = (origin: string) => request(`${server.apiBase}authenticate`, {
+      method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-vimora-asset-key' },
+    });
+
+    test.each([
+      'https://evil.example', 'http://localhost.evil.example:8090', 'http://127.0.0.1.evil.example', 'http://192.0.2.7:8090', 'null',
+    ])('a page of %s can neither send the sign-in nor read its token', async (origin) => {
+      const preflight = await preflightFrom(origin);
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      const res = await signInFrom(origin);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect(res.headers['access-control-expose-headers']).toBeUndefined();
+    });
+
+    test.each([
+      ['its own origin', () => server.origin],
+      ['a loopback origin of another port (the bundler\'s)', () => 'http://localhost:8081'],
+      ['a loopback address', () => 'http://127.0.0.1:19006'],
+      ['the IPv6 loopback', () => 'http://[::1]:8081'],
+    ])('%s may, and reads the token headers', async (_name, origin) => {
+      expect((await preflightFrom(origin())).headers['access-control-allow-origin']).toBe(origin());
+      const res = await signInFrom(origin());
+      expect(res.status).toBe(200);
+      expect(res.headers['access-control-allow-origin']).toBe(origin());
+      expect(res.headers['access-control-expose-headers']).toBe('authorization, x-authorization-refresh-token');
+    });
+  });
+
   test('the partner panel answers its snake case list only for the handed-out pair', async () => {
     const access = (await call('GET', 'gmo-research/blowfish')).data;
     // The list address of the app's default setting has no final "/"; the base with one answers too.

@@ -174,8 +174,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   server.on('clientError', (_err, socket) => { if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n'); });
 
   function cors(req: http.IncomingMessage, res: http.ServerResponse) {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     res.setHeader('Vary', 'Origin');
+    // In test mode the sign-in code is fixed: a page of any other site could sign in and read the
+    // token. Only this server's own origin and pages on this machine (the bundler's) may read.
+    const from = req.headers.origin;
+    if (opts.testMode && from !== undefined && from !== origin && !isLoopbackOrigin(from)) return;
+    res.setHeader('Access-Control-Allow-Origin', from ?? '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     const asked = String(req.headers['access-control-request-headers'] ?? '').toLowerCase().split(',').map((h) => h.trim()).filter(Boolean);
     res.setHeader('Access-Control-Allow-Headers', [...new Set([...ALLOWED_HEADERS, ...asked])].join(', '));
@@ -419,6 +423,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** An http(s) origin whose host is a loopback name or address. */
+function isLoopbackOrigin(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  return LOOPBACK_NAMES.has(url.hostname) || isLoopbackAddress(url.hostname);
+}
 
 /** 127.0.0.0/8 and ::1, also as IPv4 mapped into IPv6 (a server on "::"). */
 function isLoopbackAddress(address: string | undefined): boolean {
