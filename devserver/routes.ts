@@ -1,7 +1,7 @@
 // The routes of the customer API, the static files and the partner panel, with the service's rules.
 import { createHash } from 'node:crypto';
 import { parseDateKey, surveyDayKey, tokyoIso } from './day';
-import { isValidatedMailAddress } from '../ui/validation';
+import { isValidatedMailAddress, isValidatedName } from '../ui/validation';
 import { pngOf } from './png';
 import {
   BLACKLISTED_NUMBER, BONUS_DRAWS, buildDay, GIFT_PRICES, OTHER_INVITATION_CODE, REREGISTRATION_BLOCKED_NUMBER,
@@ -364,10 +364,11 @@ function checkBankInfo(b: Record<string, unknown>, action: string): BankInfo {
   if (info.branchName.length > 30 || /[0-9０-９]/.test(info.branchName)) throw new HttpError(400, `${action}.invalidBranchName`);
   if (!['ordinarySavings', 'currentAccount', 'savingsDeposit'].includes(info.accountType)) throw new HttpError(400, 'request.invalidField', 'accountType');
   if (!/^\d{7}$/.test(info.accountNumber)) throw new HttpError(400, 'request.invalidField', 'accountNumber');
+  // The app's own checks, so that the server takes what the form takes; the mail check also runs
+  // in linear time (a backtracking pattern froze the server). Empty names were refused above.
   for (const f of ['lastName', 'firstName'] as const) {
-    if (!/^[ァ-ヶＡ-Ｚー]+$/.test(info[f])) throw new HttpError(400, 'request.invalidField', f);
+    if (!isValidatedName(info[f])) throw new HttpError(400, 'request.invalidField', f);
   }
-  // The app's own check, which runs in linear time (a backtracking pattern froze the server).
   if (!isValidatedMailAddress(info.mailAddress)) throw new HttpError(400, 'request.invalidField', 'mailAddress');
   return info;
 }

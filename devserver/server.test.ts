@@ -149,6 +149,25 @@ describe('exchanges', () => {
     expect((await call('GET', 'coins/current')).data.coin).toBe(balance);
   });
 
+  test.each([
+    ['katakana with ー', 'ハーン', 200, undefined],
+    ['full-width capitals', 'ＹＡＭＡＤＡ', 200, undefined],
+    ['the full-width hyphen －', 'ヤマ－ダ', 200, undefined],
+    ['ヵ', 'ヵ', 400, 'request.invalidField'],
+    ['ヶ', 'ヶ', 400, 'request.invalidField'],
+    ['hiragana', 'やまだ', 400, 'request.invalidField'],
+    ['half-width katakana', 'ﾔﾏﾀﾞ', 400, 'request.invalidField'],
+    ['half-width capitals', 'YAMADA', 400, 'request.invalidField'],
+    ['nothing', '', 400, 'request.missingField'],
+  ])('a holder name of %s is taken as the app\'s form takes it', async (_name, name, status, errorCode) => {
+    server.control.state.bankInfo = null;
+    for (const field of ['lastName', 'firstName']) {
+      const res = await call('POST', 'bank-info/new', { body: { ...bank, [field]: name } });
+      expect([field, res.status, res.data.errorCode]).toEqual([field, status, errorCode]);
+      server.control.state.bankInfo = null;
+    }
+  });
+
   test('a granted exchange heads the history', async () => {
     await call('POST', 'coin-bank-requests', { body: { ...bank, authenticationCode: DEMO_PIN_CODE, coin: 2000, transferFee: 200 } });
     const first = (await call('GET', 'v2/exchange-histories?pageNumber=1')).data.items[0];
