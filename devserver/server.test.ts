@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TAKEN_PHONE_NUMBER, TEST_SIGN_IN_CODE } from './seed';
 import { multipart, request } from './client';
-import { MAX_RECORDED_BODY, MAX_RECORDED_BYTES, startDevServer, type DevServer } from './server';
+import { MAX_NEW_ACCOUNTS, MAX_NEW_NUMBER_CODES, MAX_RECORDED_BODY, MAX_RECORDED_BYTES, startDevServer, type DevServer } from './server';
 
 const KEY = { 'x-vimora-asset-key': 'dev-asset-key' };
 const JST = (iso: string) => new Date(`${iso}+09:00`);
@@ -39,7 +39,7 @@ describe('sign-in', () => {
     ['09000000001', 400, 'login.beforeReregistrationDate'],
     ['09000000002', 400, 'login.listedBlacklist'],
     ['0901234', 400, 'login.invalidPhoneNumber'],
-    ['09099998888', 400, 'login.unknownPhoneNumber'],
+    ['09099998888', 200, undefined],
   ])('login-request for %s answers %i %s', async (phoneNumber, status, errorCode) => {
     const res = await call('POST', 'login-request', { body: { phoneNumber, service: 'AWS' }, auth: null });
     expect(res.status).toBe(status);
@@ -73,6 +73,119 @@ describe('sign-in', () => {
     clock = new Date(clock.getTime() + 10 * 60 * 1000);
     const res = await call('POST', 'authenticate', { body: { phoneNumber: DEMO_PHONE_NUMBER, passCode: TEST_SIGN_IN_CODE }, auth: null });
     expect([res.status, res.data.errorCode]).toEqual([400, 'login.codeExpired']);
+  });
+});
+
+describe('registration: a number the server does not know', () => {
+  const NEW_NUMBER = '08055554444';
+  /** Sign-in as the app does it: the code, then the token from the answer's headers. */
+  async function signInWith(phoneNumber: string, passCode = TEST_SIGN_IN_CODE) {
+    const asked = await call('POST', 'login-request', { body: { phoneNumber, service: 'AWS' }, auth: null });
+    expect(asked.status).toBe(200);
+    const form = multipart({ phoneNumber, passCode });
+    const res = await request(`${server.apiBase}authenticate`, { method: 'POST', headers: { ...KEY, 'Content-Type': 'application/json' }, body: form.body });
+    return { status: res.status, token: res.headers.authorization, refreshToken: res.headers['x-authorization-refresh-token'], data: res.text ? res.json() : undefined };
+  }
+  const as = (auth: string) => ({
+    get: async (path: string) => (await call('GET', path, { auth })).data,
+    post: (path: string, body: unknown) => call('POST', path, { auth, body }),
+  });
+
+  test('signs in to a new account without a PIN, on its first day; the demo user stays as it was', async () => {
+    const { status, token: newToken } = await signInWith(NEW_NUMBER);
+    expect(status).toBe(200);
+    const user = as(newToken);
+    expect(await user.get('customers/pin-code/registered')).toEqual({ registered: false });
+    expect(await user.get('customers/phone-number')).toEqual({ phoneNumber: NEW_NUMBER });
+    expect(await user.get('coins/current')).toEqual({ coin: 0 });
+    expect(await user.get('cards/histories/unread')).toEqual([]);
+    expect((await user.get('v2/exchange-histories?pageNumber=1')).items).toEqual([]);
+    const bundles = (await user.get('v2/bundle')).bundles;
+    expect(bundles[0]).toMatchObject({ label: 'はじめてのアンケート', status: 'READY' });
+    expect((await user.post('customers/pin-code', { pinCode: '4321' })).status).toBe(200);
+    expect(await user.get('customers/pin-code/registered')).toEqual({ registered: true });
+    // Its first bundle pays into its own balance.
+    const tutorial = (await user.get(`v2/bundle/${bundles[0].id}`)).enquetes as { enqueteId: number; options: { enqueteOptionId: string }[] }[];
+    const paid = await user.post('v2/bundle/answer', {
+      reservedBundleId: bundles[0].id, isAlternatedBundle: false,
+      enquetes: tutorial.map((e) => ({ enqueteId: e.enqueteId, enqueteOptionId: e.options[0].enqueteOptionId, answerTimeDuration: null, answerContent: null })),
+    });
+    expect(paid.data).toEqual({ coin: 5 });
+    expect(await user.get('coins/current')).toEqual({ coin: 5 });
+
+    const demo = server.control.state;
+    expect([demo.customer.phoneNumber, demo.customer.pinCode, demo.coin]).toEqual([DEMO_PHONE_NUMBER, DEMO_PIN_CODE, 3250.5]);
+    expect((await call('GET', 'coins/current')).data).toEqual({ coin: 3250.5 });
+    expect(server.control.account(NEW_NUMBER)?.customer.customerId).not.toBe(demo.customer.customerId);
+  });
+
+  test('signs in to the same account the next time, and its refresh token renews its own token', async () => {
+    const first = await signInWith(NEW_NUMBER);
+    await as(first.token).post('customers/pin-code', { pinCode: '4321' });
+    const again = await signInWith(NEW_NUMBER);
+    expect(await as(again.token).get('customers/pin-code/registered')).toEqual({ registered: true });
+    const renewed = await request(`${server.apiBase}authenticate/refresh`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json', 'x-vimora-android-version': '1.0.0' }, body: JSON.stringify({ refreshToken: again.refreshToken }),
+    });
+    expect(await as(`Bearer ${renewed.json().accessToken}`).get('customers/phone-number')).toEqual({ phoneNumber: NEW_NUMBER });
+  });
+
+  test('a wrong code counts as for any number and opens no account', async () => {
+    await call('POST', 'login-request', { body: { phoneNumber: NEW_NUMBER }, auth: null });
+    const attempt = (passCode: string) => call('POST', 'authenticate', { body: { phoneNumber: NEW_NUMBER, passCode }, auth: null });
+    const codes = [];
+    for (let i = 0; i < 5; i++) codes.push((await attempt('000000')).data.errorCode);
+    expect(codes).toEqual(['login.invalidCode', 'login.invalidCode', 'login.invalidCode', 'login.invalidCode', 'login.codeExpired']);
+    expect((await attempt(TEST_SIGN_IN_CODE)).data.errorCode).toBe('login.codeExpired');
+    // A code asked for another number does not sign this one in.
+    await call('POST', 'login-request', { body: { phoneNumber: '08011112222' }, auth: null });
+    expect((await attempt(TEST_SIGN_IN_CODE)).data.errorCode).toBe('login.codeExpired');
+    expect(server.control.account(NEW_NUMBER)).toBeUndefined();
+  });
+
+  test('numbers stay with their accounts: no phone change onto another account\'s, no sign-up after cancelling', async () => {
+    const { token: newToken } = await signInWith(NEW_NUMBER);
+    const user = as(newToken);
+    await user.post('customers/pin-code', { pinCode: '4321' });
+    const change = (auth: string, newPhoneNumber: string, pinCode: string) =>
+      call('PUT', 'customers/phone-number-update-request', { auth, body: { newPhoneNumber, pinCode, service: 'AWS' } });
+    expect((await change(newToken, DEMO_PHONE_NUMBER, '4321')).data.errorCode).toBe('phoneNumberUpdateRequest.alreadyExistsPhoneNumber');
+    expect((await change(token, NEW_NUMBER, DEMO_PIN_CODE)).data.errorCode).toBe('phoneNumberUpdateRequest.alreadyExistsPhoneNumber');
+    expect((await user.post('customers/cancel', { reasonType: 'REASON_1' })).status).toBe(200);
+    const res = await call('POST', 'login-request', { body: { phoneNumber: NEW_NUMBER }, auth: null });
+    expect([res.status, res.data.errorCode]).toEqual([400, 'login.beforeReregistrationDate']);
+  });
+
+  test('the partner panel answers the new account\'s own pair', async () => {
+    const { token: newToken } = await signInWith(NEW_NUMBER);
+    const access = await as(newToken).get('gmo-research/blowfish');
+    expect(access.encryptedHex).not.toBe((await call('GET', 'gmo-research/blowfish')).data.encryptedHex);
+    expect((await request(`${server.gmoListUrl}?panelType=${access.panelType}&crypt=${access.encryptedHex}`)).status).toBe(200);
+  });
+
+  test('keeps the latest accounts within a count, however many numbers sign up', async () => {
+    const numbers = Array.from({ length: MAX_NEW_ACCOUNTS + 1 }, (_, i) => `080${String(10000000 + i)}`);
+    const tokens: string[] = [];
+    for (const n of numbers) tokens.push((await signInWith(n)).token);
+    expect(server.control.account(numbers[0])).toBeUndefined();
+    expect((await call('GET', 'coins/current', { auth: tokens[0] })).status).toBe(401);
+    expect(await as(tokens[numbers.length - 1]).get('customers/phone-number')).toEqual({ phoneNumber: numbers[numbers.length - 1] });
+    expect(server.control.account(DEMO_PHONE_NUMBER)).toBe(server.control.state);
+  });
+
+  test('keeps the codes of the latest new numbers within a count', async () => {
+    const numbers = Array.from({ length: MAX_NEW_NUMBER_CODES + 1 }, (_, i) => `070${String(10000000 + i)}`);
+    for (const phoneNumber of numbers) await call('POST', 'login-request', { body: { phoneNumber }, auth: null });
+    const signIn = (phoneNumber: string) => call('POST', 'authenticate', { body: { phoneNumber, passCode: TEST_SIGN_IN_CODE }, auth: null });
+    expect((await signIn(numbers[0])).data.errorCode).toBe('login.codeExpired');
+    expect((await signIn(numbers[numbers.length - 1])).status).toBe(200);
+  });
+
+  test('a reset forgets the accounts opened', async () => {
+    await signInWith(NEW_NUMBER);
+    server.control.reset();
+    expect(server.control.account(NEW_NUMBER)).toBeUndefined();
+    expect(server.control.account(DEMO_PHONE_NUMBER)).toBe(server.control.state);
   });
 });
 

@@ -10,8 +10,8 @@ import { parseBody } from './body';
 import { clockControl, createMovableClock, type MovableClock } from './clock';
 import { mediaPage } from './media';
 import { pageHtml } from './pages';
-import { apiRoutes, ensureToday, HttpError, matchRoute, staticRoutes, gmoRoutes, type Ctx, type Result, type Route } from './routes';
-import { createSeed, TEST_SIGN_IN_CODE, type DemoState, type SeedOptions } from './seed';
+import { apiRoutes, ensureToday, HttpError, matchRoute, staticRoutes, gmoRoutes, type Accounts, type Ctx, type Result, type Route } from './routes';
+import { createNewAccount, createSeed, TEST_SIGN_IN_CODE, type DemoState, type PendingCode, type SeedOptions } from './seed';
 
 export interface RecordedRequest {
   method: string;
@@ -53,7 +53,10 @@ export interface DevServer {
     requests(): RecordedRequest[];
     clearRequests(): void;
     reset(seed?: Partial<Omit<SeedOptions, 'now'>>): void;
+    /** The demo user's state. */
     state: DemoState;
+    /** The account that signs in with this number: the demo user's, or one that sign-in opened. */
+    account(phoneNumber: string): DemoState | undefined;
     signInCode: string;
     issueToken(): { token: string; refreshToken: string };
     /** The server's time; tests move it past the survey day's boundary. */
@@ -80,6 +83,10 @@ export interface DevServerOptions {
 }
 
 const DAY = 24 * 60 * 60 * 1000;
+// Accounts that sign-in opens for new numbers, and codes sent to numbers without one: the oldest
+// go beyond these counts, so that a flood of sign-ups cannot fill the memory.
+export const MAX_NEW_ACCOUNTS = 50;
+export const MAX_NEW_NUMBER_CODES = 200;
 const MAX_BODY = 1024 * 1024;
 // The request log keeps the latest requests within a count and a size, so that a long run (or a
 // flood of large posts) cannot fill the memory; a body beyond the per-body limit is kept cut.
@@ -113,6 +120,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   let origin = '';
   let seedOptions = opts.seed ?? {};
   let state: DemoState = createSeed({ now: now(), ...seedOptions });
+  let opened: DemoState[] = [];
+  let newNumberCodes = new Map<string, PendingCode>();
+  let openedCount = 0;
   let forced: Forced[] = [];
   let recorded: RecordedRequest[] = [];
   let recordedBytes = 0;
@@ -123,18 +133,40 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const newCode = () => (opts.testMode ? TEST_SIGN_IN_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0'));
 
-  const issueToken = () => {
+  const issueToken = (account: DemoState) => {
     const token = `Bearer ${randomBytes(24).toString('hex')}`;
     const refreshToken = randomBytes(24).toString('hex');
     const t = now().getTime();
-    state.sessions.set(token, t + tokenTtl);
-    state.refreshTokens.set(refreshToken, t + refreshTtl);
+    account.sessions.set(token, t + tokenTtl);
+    account.refreshTokens.set(refreshToken, t + refreshTtl);
     return { token, refreshToken };
+  };
+
+  const accounts: Accounts = {
+    all: () => [state, ...opened],
+    byPhone: (phoneNumber) => accounts.all().find((a) => a.customer.phoneNumber === phoneNumber),
+    open(phoneNumber) {
+      openedCount += 1;
+      const account = createNewAccount({ now: now(), origin, phoneNumber, customerId: 200000 + openedCount });
+      opened.push(account);
+      if (opened.length > MAX_NEW_ACCOUNTS) opened.shift();
+      say(`new account ${account.customer.customerId} for ${phoneNumber}`);
+      return account;
+    },
+    newNumberCode: (phoneNumber) => newNumberCodes.get(phoneNumber),
+    setNewNumberCode(phoneNumber, code) {
+      newNumberCodes.delete(phoneNumber);
+      if (!code) return;
+      newNumberCodes.set(phoneNumber, code);
+      if (newNumberCodes.size > MAX_NEW_NUMBER_CODES) newNumberCodes.delete(newNumberCodes.keys().next().value!);
+    },
   };
 
   const reseed = (seed?: Partial<Omit<SeedOptions, 'now'>>) => {
     if (seed) seedOptions = seed;
     state = createSeed({ now: now(), origin, ...seedOptions });
+    opened = [];
+    newNumberCodes = new Map();
   };
 
   const control: DevServer['control'] = {
@@ -146,8 +178,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     clearRequests() { recorded = []; recordedBytes = 0; },
     reset(seed) { clock.reset(); reseed(seed); forced = []; recorded = []; recordedBytes = 0; },
     get state() { return state; },
+    account: (phoneNumber) => accounts.byPhone(phoneNumber),
     get signInCode() { return state.codes.login?.code ?? (opts.testMode ? TEST_SIGN_IN_CODE : ''); },
-    issueToken,
+    issueToken: () => issueToken(state),
     clock,
   };
 
@@ -259,9 +292,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     try {
       if (base === 'api') checkAssetKey(route, headers);
       if (!parsed.ok) throw new HttpError(400, 'request.malformedBody');
-      const ctx: Ctx = { ...ctxBase(), state, params: m.params, query, headers, body: parsed.value, rawBody };
+      const ctx: Ctx = { ...ctxBase(), state, accounts, params: m.params, query, headers, body: parsed.value, rawBody };
       if (route.auth) authorize(ctx);
-      ensureToday(state, now(), origin);
+      ensureToday(ctx.state, now(), origin);
       const result: Result = await route.handler(ctx);
       if (result.raw) {
         res.writeHead(result.status ?? 200, { 'Content-Type': result.contentType ?? 'application/octet-stream', 'Content-Length': result.raw.length, ...result.headers });
@@ -309,10 +342,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const raw = ctx.headers.authorization;
     if (!raw || raw === 'null' || raw === 'undefined') throw new HttpError(401, 'auth.missingToken');
     const token = raw.startsWith('Bearer ') ? raw : `Bearer ${raw}`;
-    const expires = state.sessions.get(token);
-    if (expires === undefined) throw new HttpError(401, 'auth.invalidToken');
-    if (expires <= now().getTime()) throw new HttpError(401, 'auth.expiredToken');
+    const account = accounts.all().find((a) => a.sessions.has(token));
+    if (!account) throw new HttpError(401, 'auth.invalidToken');
+    if (account.sessions.get(token)! <= now().getTime()) throw new HttpError(401, 'auth.expiredToken');
     ctx.token = token;
+    ctx.state = account;
   }
 
   /**
@@ -362,7 +396,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (body.forced !== false) control.clearForced();
       send(res, 200, { ok: true });
     } else if (method === 'POST' && name === 'token') {
-      send(res, 200, issueToken());
+      send(res, 200, issueToken(state));
     } else if (name === 'clock') {
       const answer = clockControl(clock, method, body);
       send(res, answer.status, answer.body);
