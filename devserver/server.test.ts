@@ -669,6 +669,57 @@ describe('hardening', () => {
     });
   });
 
+  describe('connections and slow bodies', () => {
+    const open = (origin: string) => new Promise<net.Socket>((resolve, reject) => {
+      const { hostname, port } = new URL(origin);
+      const socket = net.connect(Number(port), hostname, () => resolve(socket));
+      socket.on('error', reject);
+    });
+    /** What the server sends on this socket until it closes it, or null when it has not within the wait. */
+    const answerOf = (socket: net.Socket, waitMs: number) => new Promise<string | null>((resolve) => {
+      let text = '';
+      const timer = setTimeout(() => resolve(null), waitMs);
+      socket.on('data', (c) => { text += c.toString('utf8'); });
+      socket.on('close', () => { clearTimeout(timer); resolve(text); });
+    });
+
+    test('holds no more connections than its limit, and takes new ones as others close', async () => {
+      const small = await startDevServer({ testMode: true, maxConnections: 3 });
+      const idle: net.Socket[] = [];
+      try {
+        for (let i = 0; i < 3; i += 1) idle.push(await open(small.origin));
+        await expect(request(`${small.staticBase}config.json`)).rejects.toThrow();
+        idle.shift()!.destroy();
+        let status = 0;
+        for (let i = 0; i < 40 && status !== 200; i += 1) {
+          await new Promise((r) => setTimeout(r, 25));
+          status = await request(`${small.staticBase}config.json`).then((r) => r.status, () => 0);
+        }
+        expect(status).toBe(200);
+      } finally {
+        for (const s of idle) s.destroy();
+        await small.close();
+      }
+    });
+
+    test('a body that takes longer than its time is answered 408 and its connection closed; a slow answer is not cut', async () => {
+      const quick = await startDevServer({ testMode: true, requestTimeoutMs: 200 });
+      try {
+        const socket = await open(quick.origin);
+        const answer = answerOf(socket, 3000);
+        socket.write(`POST /api/customers/pin-code/verify HTTP/1.1\r\nHost: ${new URL(quick.origin).host}\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n{"pinCode":`);
+        const text = await answer;
+        socket.destroy();
+        expect(text).toMatch(/^HTTP\/1\.1 408/);
+        // The test controls' delays come after the body, so the time does not count them.
+        quick.control.force('GET', 'config.json', { delayMs: 500, times: 1 });
+        expect((await request(`${quick.staticBase}config.json`)).status).toBe(200);
+      } finally {
+        await quick.close();
+      }
+    });
+  });
+
   describe('a web-root entry that cannot be read', () => {
     let dir: string;
     let web: DevServer;

@@ -80,6 +80,10 @@ export interface DevServerOptions {
   refreshTokenTtlMs?: number;
   /** Seed options for the start and for every reset. */
   seed?: Partial<Omit<SeedOptions, 'now'>>;
+  /** Connections held at once; more are closed as they come. */
+  maxConnections?: number;
+  /** Time a request may take to arrive, its body included; 408 after it. */
+  requestTimeoutMs?: number;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -88,6 +92,9 @@ const DAY = 24 * 60 * 60 * 1000;
 export const MAX_NEW_ACCOUNTS = 50;
 export const MAX_NEW_NUMBER_CODES = 200;
 const MAX_BODY = 1024 * 1024;
+// With the body limit these bound what a flood can hold: at most so many bodies, each for so long.
+const MAX_CONNECTIONS = 128;
+const REQUEST_TIMEOUT_MS = 30_000;
 // The request log keeps the latest requests within a count and a size, so that a long run (or a
 // flood of large posts) cannot fill the memory; a body beyond the per-body limit is kept cut.
 const MAX_RECORDED = 10000;
@@ -195,7 +202,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     now, staging: !!opts.staging, say, newCode, issueToken, tokenTtl, refreshTtl, origin,
   });
 
-  const server = http.createServer((req, res) => {
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  // The time limits are checked at this interval (Node's default is 30 s).
+  const server = http.createServer({ connectionsCheckingInterval: Math.max(10, Math.min(1000, requestTimeout / 4)) }, (req, res) => {
     handle(req, res).catch((err) => {
       say('internal error', err);
       if (!res.headersSent) send(res, 500, { errorCode: 'server.internalError' });
@@ -203,8 +212,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     });
   });
   server.keepAliveTimeout = 5000;
+  server.requestTimeout = requestTimeout;
+  server.headersTimeout = Math.min(requestTimeout, 10_000);
+  server.maxConnections = opts.maxConnections ?? MAX_CONNECTIONS;
   server.on('connection', (s) => { sockets.add(s); s.on('close', () => sockets.delete(s)); });
-  server.on('clientError', (_err, socket) => { if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n'); });
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    socket.end(err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n'
+      : 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
 
   function cors(req: http.IncomingMessage, res: http.ServerResponse) {
     res.setHeader('Vary', 'Origin');
