@@ -84,7 +84,7 @@ function freshMachine(files: string[], { provisioned = false } = {}): Machine {
   return {
     checkout,
     run(script, args = [], { root = true, cwd = checkout } = {}) {
-      const env: NodeJS.ProcessEnv = { ...process.env, PATH: bin, FAKE_SYS: sys, NODE_OPTIONS: `--require ${root ? asRoot : asUser}` };
+      const env: NodeJS.ProcessEnv = { ...process.env, PATH: bin, FAKE_SYS: sys, TMPDIR: sys, NODE_OPTIONS: `--require ${root ? asRoot : asUser}` };
       delete env.CHROMIUM_PATH;
       const r = spawnSync(process.execPath, [script, ...args], { cwd, env, encoding: 'utf8', timeout: 60000 });
       let log: string[] = [];
