@@ -24,7 +24,7 @@ async function main() {
   console.log(`[devserver]   panel   ${server.gmoListUrl}`);
   if (existsSync(dist)) console.log(`[devserver]   web app ${server.origin}/ (from ${dist})`);
   if (testMode) console.log(`[devserver]   test controls ${server.origin}/__control/`);
-  console.log(`[devserver] sign in with phone number ${DEMO_PHONE_NUMBER} and PIN ${DEMO_PIN_CODE}`);
+  console.log(`[devserver] sign in with phone number ${DEMO_PHONE_NUMBER} and PIN ${DEMO_PIN_CODE}; any other number signs up a new account`);
   console.log(testMode
     ? `[devserver] sign-in code: ${TEST_SIGN_IN_CODE}`
     : '[devserver] the sign-in code is printed here each time one is requested');

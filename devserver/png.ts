@@ -24,12 +24,19 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
+// The names come from the address, so the cache keeps only the pictures last asked for: a flood
+// of made-up names cannot fill the memory. A Map iterates in insertion order, oldest first.
+const CACHE_SIZE = 64;
 const cache = new Map<string, Buffer>();
 
 export function pngOf(name: string, width: number, height: number): Buffer {
   const key = `${name}:${width}x${height}`;
   const hit = cache.get(key);
-  if (hit) return hit;
+  if (hit) {
+    cache.delete(key);
+    cache.set(key, hit);
+    return hit;
+  }
   const [r, g, b] = createHash('md5').update(name).digest();
   const row = Buffer.alloc(1 + width * 3);
   for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
@@ -43,5 +50,6 @@ export function pngOf(name: string, width: number, height: number): Buffer {
     chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0)),
   ]);
   cache.set(key, png);
+  if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value!);
   return png;
 }

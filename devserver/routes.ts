@@ -1,7 +1,7 @@
 // The routes of the customer API, the static files and the partner panel, with the service's rules.
 import { createHash } from 'node:crypto';
 import { parseDateKey, surveyDayKey, tokyoIso } from './day';
-import { isValidatedMailAddress } from '../ui/validation';
+import { isValidatedMailAddress, isValidatedName } from '../ui/validation';
 import { pngOf } from './png';
 import {
   BLACKLISTED_NUMBER, BONUS_DRAWS, buildDay, GIFT_PRICES, OTHER_INVITATION_CODE, REREGISTRATION_BLOCKED_NUMBER,
@@ -14,14 +14,28 @@ export class HttpError extends Error {
   }
 }
 
+/** Every account of the server: the demo user's and those that sign-in opened for new numbers. */
+export interface Accounts {
+  /** The account that signs in with this number, if one does. */
+  byPhone(phoneNumber: string): DemoState | undefined;
+  /** Opens an account for a number that has none. */
+  open(phoneNumber: string): DemoState;
+  all(): DemoState[];
+  /** Sign-in codes sent to numbers that have no account yet. */
+  newNumberCode(phoneNumber: string): PendingCode | undefined;
+  setNewNumberCode(phoneNumber: string, code: PendingCode | undefined): void;
+}
+
 export interface Ctx {
+  /** The caller's account once its token is checked; the demo user's before. */
   state: DemoState;
+  accounts: Accounts;
   now: () => Date;
   staging: boolean;
   origin: string;
   say: (...args: unknown[]) => void;
   newCode: () => string;
-  issueToken: () => { token: string; refreshToken: string };
+  issueToken: (account: DemoState) => { token: string; refreshToken: string };
   tokenTtl: number;
   refreshTtl: number;
   params: Record<string, string>;
@@ -364,10 +378,11 @@ function checkBankInfo(b: Record<string, unknown>, action: string): BankInfo {
   if (info.branchName.length > 30 || /[0-9０-９]/.test(info.branchName)) throw new HttpError(400, `${action}.invalidBranchName`);
   if (!['ordinarySavings', 'currentAccount', 'savingsDeposit'].includes(info.accountType)) throw new HttpError(400, 'request.invalidField', 'accountType');
   if (!/^\d{7}$/.test(info.accountNumber)) throw new HttpError(400, 'request.invalidField', 'accountNumber');
+  // The app's own checks, so that the server takes what the form takes; the mail check also runs
+  // in linear time (a backtracking pattern froze the server). Empty names were refused above.
   for (const f of ['lastName', 'firstName'] as const) {
-    if (!/^[ァ-ヶＡ-Ｚー]+$/.test(info[f])) throw new HttpError(400, 'request.invalidField', f);
+    if (!isValidatedName(info[f])) throw new HttpError(400, 'request.invalidField', f);
   }
-  // The app's own check, which runs in linear time (a backtracking pattern froze the server).
   if (!isValidatedMailAddress(info.mailAddress)) throw new HttpError(400, 'request.invalidField', 'mailAddress');
   return info;
 }
@@ -420,10 +435,12 @@ function loginRequest(ctx: Ctx): Result {
   if (!isPhone(phone)) throw new HttpError(400, 'login.invalidPhoneNumber');
   if (phone === REREGISTRATION_BLOCKED_NUMBER) throw new HttpError(400, 'login.beforeReregistrationDate');
   if (phone === BLACKLISTED_NUMBER) throw new HttpError(400, 'login.listedBlacklist');
-  const c = ctx.state.customer;
-  if (phone === c.phoneNumber && c.status === 'CANCELLED') throw new HttpError(400, 'login.beforeReregistrationDate');
-  if (phone !== c.phoneNumber) throw new HttpError(400, 'login.unknownPhoneNumber');
-  ctx.state.codes.login = sendCode(ctx, phone, svc, 'sign-in');
+  const account = ctx.accounts.byPhone(phone);
+  if (account?.customer.status === 'CANCELLED') throw new HttpError(400, 'login.beforeReregistrationDate');
+  // The same step signs in and signs up: a number without an account gets its code too, and the
+  // account opens once the code is right.
+  if (account) account.codes.login = sendCode(ctx, phone, svc, 'sign-in');
+  else ctx.accounts.setNewNumberCode(phone, sendCode(ctx, phone, svc, 'registration'));
   return { body: {} };
 }
 
@@ -431,22 +448,29 @@ function authenticate(ctx: Ctx): Result {
   const b = record(ctx);
   const phone = text(b, 'phoneNumber');
   const code = text(b, 'passCode');
-  const pending = ctx.state.codes.login;
+  const known = ctx.accounts.byPhone(phone);
+  const pending = known ? known.codes.login : ctx.accounts.newNumberCode(phone);
+  const drop = () => {
+    if (known) known.codes.login = undefined;
+    else ctx.accounts.setNewNumberCode(phone, undefined);
+  };
   if (!pending || pending.target !== phone) throw new HttpError(400, 'login.codeExpired');
-  checkCode(ctx, pending, code, 'login', () => { ctx.state.codes.login = undefined; });
-  ctx.state.codes.login = undefined;
-  const { token, refreshToken } = ctx.issueToken();
+  checkCode(ctx, pending, code, 'login', drop);
+  drop();
+  const account = known ?? ctx.accounts.open(phone);
+  const { token, refreshToken } = ctx.issueToken(account);
   return { body: {}, headers: { authorization: token, 'x-authorization-refresh-token': refreshToken } };
 }
 
 function refresh(ctx: Ctx): Result {
   const b = record(ctx);
   const old = text(b, 'refreshToken');
-  const expires = ctx.state.refreshTokens.get(old);
-  if (expires === undefined) throw new HttpError(401, 'auth.invalidRefreshToken');
-  ctx.state.refreshTokens.delete(old);
+  const account = ctx.accounts.all().find((a) => a.refreshTokens.has(old));
+  if (!account) throw new HttpError(401, 'auth.invalidRefreshToken');
+  const expires = account.refreshTokens.get(old)!;
+  account.refreshTokens.delete(old);
   if (expires <= ctx.now().getTime()) throw new HttpError(401, 'auth.expiredRefreshToken');
-  const { token, refreshToken } = ctx.issueToken();
+  const { token, refreshToken } = ctx.issueToken(account);
   return { body: { accessToken: token.slice('Bearer '.length), refreshToken } };
 }
 
@@ -467,7 +491,7 @@ function phoneUpdateRequest(ctx: Ctx): Result {
   if (!isPhone(newPhone)) throw new HttpError(400, 'phoneNumberUpdateRequest.invalidPhoneNumber');
   checkPin(ctx, pin, 'phoneNumberUpdateRequest');
   if (newPhone === ctx.state.customer.phoneNumber) throw new HttpError(400, 'phoneNumberUpdateRequest.samePhoneNumber');
-  if (newPhone === TAKEN_PHONE_NUMBER) throw new HttpError(400, 'phoneNumberUpdateRequest.alreadyExistsPhoneNumber');
+  if (newPhone === TAKEN_PHONE_NUMBER || ctx.accounts.byPhone(newPhone)) throw new HttpError(400, 'phoneNumberUpdateRequest.alreadyExistsPhoneNumber');
   ctx.state.codes.phoneChange = { ...sendCode(ctx, newPhone, svc, 'phone number change'), newPhoneNumber: newPhone };
   return { body: {} };
 }
@@ -482,6 +506,7 @@ function phoneUpdateVerify(ctx: Ctx): Result {
   checkPin(ctx, pin, 'verifyPhoneNumberUpdateRequest');
   checkCode(ctx, pending, code, 'verifyPhoneNumberUpdateRequest', () => { ctx.state.codes.phoneChange = undefined; });
   ctx.state.codes.phoneChange = undefined;
+  if (ctx.accounts.byPhone(phone)) throw new HttpError(400, 'verifyPhoneNumberUpdateRequest.alreadyExistsPhoneNumber');
   ctx.state.customer.phoneNumber = phone;
   return { body: {} };
 }
@@ -743,10 +768,9 @@ export const staticRoutes: Route[] = [
 
 // The partner panel knows the customer only through the pair that the API handed out.
 const gmoList = (c: Ctx): Result => {
-  if (c.query.panelType !== c.state.gmo.panelType || !c.query.crypt || c.query.crypt !== c.state.gmo.encryptedHex) {
-    throw new HttpError(400, 'gmo.invalidAccess');
-  }
-  return ok(c.state.gmo.surveys);
+  const account = c.query.crypt ? c.accounts.all().find((a) => a.gmo.encryptedHex === c.query.crypt) : undefined;
+  if (!account || c.query.panelType !== account.gmo.panelType) throw new HttpError(400, 'gmo.invalidAccess');
+  return ok(account.gmo.surveys);
 };
 
 /** The survey list answers at "/gmo/list" (the default setting, no final "/") and at "/gmo/". */

@@ -402,6 +402,28 @@ function clientGroups(origin: string): ClientGroup[] {
   ];
 }
 
+/**
+ * The account that sign-in opens for a number without one: no PIN, no coins, no history, no
+ * warning card, and its first survey day (the tutorial bundle first).
+ */
+export function createNewAccount(options: { now: Date; origin?: string; phoneNumber: string; customerId: number }): DemoState {
+  const state = createSeed({ now: options.now, origin: options.origin, pinRegistered: false, coin: 0, bankInfo: null });
+  Object.assign(state.customer, {
+    customerId: options.customerId,
+    phoneNumber: options.phoneNumber,
+    sex: '',
+    birthDate: '',
+    invitationCode: `N${String(options.customerId).slice(-5).padStart(5, '0')}`,
+  });
+  state.coinHistory = [];
+  state.exchangeHistory = [];
+  state.card = { cardStateType: 'NORMAL', unread: [] };
+  state.counts = { legalCount: 0, illegalCount: 0 };
+  state.notices = [];
+  state.pushNotices = [];
+  return state;
+}
+
 /** A fresh state for one customer on the survey day of `now`. */
 export function createSeed(options: SeedOptions): DemoState {
   const { now } = options;

@@ -1,7 +1,12 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import fs, { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TAKEN_PHONE_NUMBER, TEST_SIGN_IN_CODE } from './seed';
 import { multipart, request } from './client';
-import { MAX_RECORDED_BODY, MAX_RECORDED_BYTES, startDevServer, type DevServer } from './server';
+import { MAX_NEW_ACCOUNTS, MAX_NEW_NUMBER_CODES, MAX_RECORDED_BODY, MAX_RECORDED_BYTES, startDevServer, type DevServer } from './server';
 
 const KEY = { 'x-vimora-asset-key': 'dev-asset-key' };
 const JST = (iso: string) => new Date(`${iso}+09:00`);
@@ -34,7 +39,7 @@ describe('sign-in', () => {
     ['09000000001', 400, 'login.beforeReregistrationDate'],
     ['09000000002', 400, 'login.listedBlacklist'],
     ['0901234', 400, 'login.invalidPhoneNumber'],
-    ['09099998888', 400, 'login.unknownPhoneNumber'],
+    ['09099998888', 200, undefined],
   ])('login-request for %s answers %i %s', async (phoneNumber, status, errorCode) => {
     const res = await call('POST', 'login-request', { body: { phoneNumber, service: 'AWS' }, auth: null });
     expect(res.status).toBe(status);
@@ -68,6 +73,119 @@ describe('sign-in', () => {
     clock = new Date(clock.getTime() + 10 * 60 * 1000);
     const res = await call('POST', 'authenticate', { body: { phoneNumber: DEMO_PHONE_NUMBER, passCode: TEST_SIGN_IN_CODE }, auth: null });
     expect([res.status, res.data.errorCode]).toEqual([400, 'login.codeExpired']);
+  });
+});
+
+describe('registration: a number the server does not know', () => {
+  const NEW_NUMBER = '08055554444';
+  /** Sign-in as the app does it: the code, then the token from the answer's headers. */
+  async function signInWith(phoneNumber: string, passCode = TEST_SIGN_IN_CODE) {
+    const asked = await call('POST', 'login-request', { body: { phoneNumber, service: 'AWS' }, auth: null });
+    expect(asked.status).toBe(200);
+    const form = multipart({ phoneNumber, passCode });
+    const res = await request(`${server.apiBase}authenticate`, { method: 'POST', headers: { ...KEY, 'Content-Type': 'application/json' }, body: form.body });
+    return { status: res.status, token: res.headers.authorization, refreshToken: res.headers['x-authorization-refresh-token'], data: res.text ? res.json() : undefined };
+  }
+  const as = (auth: string) => ({
+    get: async (path: string) => (await call('GET', path, { auth })).data,
+    post: (path: string, body: unknown) => call('POST', path, { auth, body }),
+  });
+
+  test('signs in to a new account without a PIN, on its first day; the demo user stays as it was', async () => {
+    const { status, token: newToken } = await signInWith(NEW_NUMBER);
+    expect(status).toBe(200);
+    const user = as(newToken);
+    expect(await user.get('customers/pin-code/registered')).toEqual({ registered: false });
+    expect(await user.get('customers/phone-number')).toEqual({ phoneNumber: NEW_NUMBER });
+    expect(await user.get('coins/current')).toEqual({ coin: 0 });
+    expect(await user.get('cards/histories/unread')).toEqual([]);
+    expect((await user.get('v2/exchange-histories?pageNumber=1')).items).toEqual([]);
+    const bundles = (await user.get('v2/bundle')).bundles;
+    expect(bundles[0]).toMatchObject({ label: 'はじめてのアンケート', status: 'READY' });
+    expect((await user.post('customers/pin-code', { pinCode: '4321' })).status).toBe(200);
+    expect(await user.get('customers/pin-code/registered')).toEqual({ registered: true });
+    // Its first bundle pays into its own balance.
+    const tutorial = (await user.get(`v2/bundle/${bundles[0].id}`)).enquetes as { enqueteId: number; options: { enqueteOptionId: string }[] }[];
+    const paid = await user.post('v2/bundle/answer', {
+      reservedBundleId: bundles[0].id, isAlternatedBundle: false,
+      enquetes: tutorial.map((e) => ({ enqueteId: e.enqueteId, enqueteOptionId: e.options[0].enqueteOptionId, answerTimeDuration: null, answerContent: null })),
+    });
+    expect(paid.data).toEqual({ coin: 5 });
+    expect(await user.get('coins/current')).toEqual({ coin: 5 });
+
+    const demo = server.control.state;
+    expect([demo.customer.phoneNumber, demo.customer.pinCode, demo.coin]).toEqual([DEMO_PHONE_NUMBER, DEMO_PIN_CODE, 3250.5]);
+    expect((await call('GET', 'coins/current')).data).toEqual({ coin: 3250.5 });
+    expect(server.control.account(NEW_NUMBER)?.customer.customerId).not.toBe(demo.customer.customerId);
+  });
+
+  test('signs in to the same account the next time, and its refresh token renews its own token', async () => {
+    const first = await signInWith(NEW_NUMBER);
+    await as(first.token).post('customers/pin-code', { pinCode: '4321' });
+    const again = await signInWith(NEW_NUMBER);
+    expect(await as(again.token).get('customers/pin-code/registered')).toEqual({ registered: true });
+    const renewed = await request(`${server.apiBase}authenticate/refresh`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json', 'x-vimora-android-version': '1.0.0' }, body: JSON.stringify({ refreshToken: again.refreshToken }),
+    });
+    expect(await as(`Bearer ${renewed.json().accessToken}`).get('customers/phone-number')).toEqual({ phoneNumber: NEW_NUMBER });
+  });
+
+  test('a wrong code counts as for any number and opens no account', async () => {
+    await call('POST', 'login-request', { body: { phoneNumber: NEW_NUMBER }, auth: null });
+    const attempt = (passCode: string) => call('POST', 'authenticate', { body: { phoneNumber: NEW_NUMBER, passCode }, auth: null });
+    const codes = [];
+    for (let i = 0; i < 5; i++) codes.push((await attempt('000000')).data.errorCode);
+    expect(codes).toEqual(['login.invalidCode', 'login.invalidCode', 'login.invalidCode', 'login.invalidCode', 'login.codeExpired']);
+    expect((await attempt(TEST_SIGN_IN_CODE)).data.errorCode).toBe('login.codeExpired');
+    // A code asked for another number does not sign this one in.
+    await call('POST', 'login-request', { body: { phoneNumber: '08011112222' }, auth: null });
+    expect((await attempt(TEST_SIGN_IN_CODE)).data.errorCode).toBe('login.codeExpired');
+    expect(server.control.account(NEW_NUMBER)).toBeUndefined();
+  });
+
+  test('numbers stay with their accounts: no phone change onto another account\'s, no sign-up after cancelling', async () => {
+    const { token: newToken } = await signInWith(NEW_NUMBER);
+    const user = as(newToken);
+    await user.post('customers/pin-code', { pinCode: '4321' });
+    const change = (auth: string, newPhoneNumber: string, pinCode: string) =>
+      call('PUT', 'customers/phone-number-update-request', { auth, body: { newPhoneNumber, pinCode, service: 'AWS' } });
+    expect((await change(newToken, DEMO_PHONE_NUMBER, '4321')).data.errorCode).toBe('phoneNumberUpdateRequest.alreadyExistsPhoneNumber');
+    expect((await change(token, NEW_NUMBER, DEMO_PIN_CODE)).data.errorCode).toBe('phoneNumberUpdateRequest.alreadyExistsPhoneNumber');
+    expect((await user.post('customers/cancel', { reasonType: 'REASON_1' })).status).toBe(200);
+    const res = await call('POST', 'login-request', { body: { phoneNumber: NEW_NUMBER }, auth: null });
+    expect([res.status, res.data.errorCode]).toEqual([400, 'login.beforeReregistrationDate']);
+  });
+
+  test('the partner panel answers the new account\'s own pair', async () => {
+    const { token: newToken } = await signInWith(NEW_NUMBER);
+    const access = await as(newToken).get('gmo-research/blowfish');
+    expect(access.encryptedHex).not.toBe((await call('GET', 'gmo-research/blowfish')).data.encryptedHex);
+    expect((await request(`${server.gmoListUrl}?panelType=${access.panelType}&crypt=${access.encryptedHex}`)).status).toBe(200);
+  });
+
+  test('keeps the latest accounts within a count, however many numbers sign up', async () => {
+    const numbers = Array.from({ length: MAX_NEW_ACCOUNTS + 1 }, (_, i) => `080${String(10000000 + i)}`);
+    const tokens: string[] = [];
+    for (const n of numbers) tokens.push((await signInWith(n)).token);
+    expect(server.control.account(numbers[0])).toBeUndefined();
+    expect((await call('GET', 'coins/current', { auth: tokens[0] })).status).toBe(401);
+    expect(await as(tokens[numbers.length - 1]).get('customers/phone-number')).toEqual({ phoneNumber: numbers[numbers.length - 1] });
+    expect(server.control.account(DEMO_PHONE_NUMBER)).toBe(server.control.state);
+  });
+
+  test('keeps the codes of the latest new numbers within a count', async () => {
+    const numbers = Array.from({ length: MAX_NEW_NUMBER_CODES + 1 }, (_, i) => `070${String(10000000 + i)}`);
+    for (const phoneNumber of numbers) await call('POST', 'login-request', { body: { phoneNumber }, auth: null });
+    const signIn = (phoneNumber: string) => call('POST', 'authenticate', { body: { phoneNumber, passCode: TEST_SIGN_IN_CODE }, auth: null });
+    expect((await signIn(numbers[0])).data.errorCode).toBe('login.codeExpired');
+    expect((await signIn(numbers[numbers.length - 1])).status).toBe(200);
+  });
+
+  test('a reset forgets the accounts opened', async () => {
+    await signInWith(NEW_NUMBER);
+    server.control.reset();
+    expect(server.control.account(NEW_NUMBER)).toBeUndefined();
+    expect(server.control.account(DEMO_PHONE_NUMBER)).toBe(server.control.state);
   });
 });
 
@@ -142,6 +260,25 @@ describe('exchanges', () => {
     const res = await call('POST', path, { body });
     expect([res.status, res.data.errorCode]).toEqual([status, errorCode]);
     expect((await call('GET', 'coins/current')).data.coin).toBe(balance);
+  });
+
+  test.each([
+    ['katakana with ー', 'ハーン', 200, undefined],
+    ['full-width capitals', 'ＹＡＭＡＤＡ', 200, undefined],
+    ['the full-width hyphen －', 'ヤマ－ダ', 200, undefined],
+    ['ヵ', 'ヵ', 400, 'request.invalidField'],
+    ['ヶ', 'ヶ', 400, 'request.invalidField'],
+    ['hiragana', 'やまだ', 400, 'request.invalidField'],
+    ['half-width katakana', 'ﾔﾏﾀﾞ', 400, 'request.invalidField'],
+    ['half-width capitals', 'YAMADA', 400, 'request.invalidField'],
+    ['nothing', '', 400, 'request.missingField'],
+  ])('a holder name of %s is taken as the app\'s form takes it', async (_name, name, status, errorCode) => {
+    server.control.state.bankInfo = null;
+    for (const field of ['lastName', 'firstName']) {
+      const res = await call('POST', 'bank-info/new', { body: { ...bank, [field]: name } });
+      expect([field, res.status, res.data.errorCode]).toEqual([field, status, errorCode]);
+      server.control.state.bankInfo = null;
+    }
   });
 
   test('a granted exchange heads the history', async () => {
@@ -373,6 +510,42 @@ describe('controls and bad requests', () => {
     expect(res.headers['access-control-expose-headers']).toBe('authorization, x-authorization-refresh-token');
   });
 
+  describe('CORS in test mode, where the sign-in code is fixed', () => {
+    const signInFrom = async (origin: string) => {
+      await call('POST', 'login-request', { body: { phoneNumber: DEMO_PHONE_NUMBER }, auth: null });
+      return request(`${server.apiBase}authenticate`, {
+        method: 'POST', headers: { ...KEY, 'Content-Type': 'application/json', Origin: origin },
+        body: JSON.stringify({ phoneNumber: DEMO_PHONE_NUMBER, passCode: TEST_SIGN_IN_CODE }),
+      });
+    };
+    const preflightFrom = (origin: string) => request(`${server.apiBase}authenticate`, {
+      method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-vimora-asset-key' },
+    });
+
+    test.each([
+      'https://evil.example', 'http://localhost.evil.example:8090', 'http://127.0.0.1.evil.example', 'http://192.0.2.7:8090', 'null',
+    ])('a page of %s can neither send the sign-in nor read its token', async (origin) => {
+      const preflight = await preflightFrom(origin);
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      const res = await signInFrom(origin);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect(res.headers['access-control-expose-headers']).toBeUndefined();
+    });
+
+    test.each([
+      ['its own origin', () => server.origin],
+      ['a loopback origin of another port (the bundler\'s)', () => 'http://localhost:8081'],
+      ['a loopback address', () => 'http://127.0.0.1:19006'],
+      ['the IPv6 loopback', () => 'http://[::1]:8081'],
+    ])('%s may, and reads the token headers', async (_name, origin) => {
+      expect((await preflightFrom(origin())).headers['access-control-allow-origin']).toBe(origin());
+      const res = await signInFrom(origin());
+      expect(res.status).toBe(200);
+      expect(res.headers['access-control-allow-origin']).toBe(origin());
+      expect(res.headers['access-control-expose-headers']).toBe('authorization, x-authorization-refresh-token');
+    });
+  });
+
   test('the partner panel answers its snake case list only for the handed-out pair', async () => {
     const access = (await call('GET', 'gmo-research/blowfish')).data;
     // The list address of the app's default setting has no final "/"; the base with one answers too.
@@ -455,6 +628,26 @@ describe('hardening', () => {
       expect(same.headers['access-control-allow-origin']).toBeUndefined();
     });
 
+    // A peer of the network, whatever host name it sends: this machine's own address outside
+    // loopback stands in for one (a request to it comes from it).
+    const outside = Object.values(os.networkInterfaces()).flat().find((a) => a && !a.internal && a.family === 'IPv4')?.address;
+    (outside ? test : test.skip)('answer no peer outside loopback, whatever Host it sends', async () => {
+      const lan = await startDevServer({ testMode: true, host: outside });
+      try {
+        const port = new URL(lan.origin).port;
+        for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `${outside}:${port}`]) {
+          for (const name of ['state', 'token']) {
+            const res = await request(`${lan.origin}/__control/${name}`, { method: name === 'token' ? 'POST' : 'GET', headers: { Host: host } });
+            expect([host, res.status, res.json().errorCode]).toEqual([host, 403, 'control.forbidden']);
+          }
+        }
+        // The API itself still answers there.
+        expect((await request(`${lan.staticBase}config.json`)).status).toBe(200);
+      } finally {
+        await lan.close();
+      }
+    });
+
     test.each([
       ['an unknown key', { origin: 'https://evil.example' }],
       ['a time', { now: '2000-01-01' }],
@@ -473,6 +666,100 @@ describe('hardening', () => {
       expect(res.status).toBe(200);
       expect(server.control.state.coin).toBe(42);
       expect(server.control.state.bankInfo).toBeNull();
+    });
+  });
+
+  describe('connections and slow bodies', () => {
+    const open = (origin: string) => new Promise<net.Socket>((resolve, reject) => {
+      const { hostname, port } = new URL(origin);
+      const socket = net.connect(Number(port), hostname, () => resolve(socket));
+      socket.on('error', reject);
+    });
+    /** What the server sends on this socket until it closes it, or null when it has not within the wait. */
+    const answerOf = (socket: net.Socket, waitMs: number) => new Promise<string | null>((resolve) => {
+      let text = '';
+      const timer = setTimeout(() => resolve(null), waitMs);
+      socket.on('data', (c) => { text += c.toString('utf8'); });
+      socket.on('close', () => { clearTimeout(timer); resolve(text); });
+    });
+
+    test('holds no more connections than its limit, and takes new ones as others close', async () => {
+      const small = await startDevServer({ testMode: true, maxConnections: 3 });
+      const idle: net.Socket[] = [];
+      try {
+        for (let i = 0; i < 3; i += 1) idle.push(await open(small.origin));
+        await expect(request(`${small.staticBase}config.json`)).rejects.toThrow();
+        idle.shift()!.destroy();
+        let status = 0;
+        for (let i = 0; i < 40 && status !== 200; i += 1) {
+          await new Promise((r) => setTimeout(r, 25));
+          status = await request(`${small.staticBase}config.json`).then((r) => r.status, () => 0);
+        }
+        expect(status).toBe(200);
+      } finally {
+        for (const s of idle) s.destroy();
+        await small.close();
+      }
+    });
+
+    test('a body that takes longer than its time is answered 408 and its connection closed; a slow answer is not cut', async () => {
+      const quick = await startDevServer({ testMode: true, requestTimeoutMs: 200 });
+      try {
+        const socket = await open(quick.origin);
+        const answer = answerOf(socket, 3000);
+        socket.write(`POST /api/customers/pin-code/verify HTTP/1.1\r\nHost: ${new URL(quick.origin).host}\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n{"pinCode":`);
+        const text = await answer;
+        socket.destroy();
+        expect(text).toMatch(/^HTTP\/1\.1 408/);
+        // The test controls' delays come after the body, so the time does not count them.
+        quick.control.force('GET', 'config.json', { delayMs: 500, times: 1 });
+        expect((await request(`${quick.staticBase}config.json`)).status).toBe(200);
+      } finally {
+        await quick.close();
+      }
+    });
+  });
+
+  describe('a web-root entry that cannot be read', () => {
+    let dir: string;
+    let web: DevServer;
+    let socket: net.Server;
+    const realOpen = fs.createReadStream;
+    beforeAll(async () => {
+      dir = mkdtempSync(path.join(os.tmpdir(), 'webroot-'));
+      writeFileSync(path.join(dir, 'index.html'), '<!doctype html><p>app</p>');
+      writeFileSync(path.join(dir, 'app.js'), 'console.log(1);');
+      mkdirSync(path.join(dir, 'assets'));
+      execFileSync('mkfifo', [path.join(dir, 'assets', 'pipe.js')]);
+      socket = net.createServer();
+      await new Promise<void>((resolve) => socket.listen(path.join(dir, 'assets', 'socket.js'), resolve));
+      web = await startDevServer({ testMode: true, webRoot: dir });
+    });
+    afterAll(async () => {
+      await web.close();
+      await new Promise((resolve) => socket.close(resolve));
+      // Should the pipe have been opened after all, a writer lets that open end.
+      try { fs.closeSync(fs.openSync(path.join(dir, 'assets', 'pipe.js'), fs.constants.O_WRONLY | fs.constants.O_NONBLOCK)); } catch { /* none waits */ }
+      rmSync(dir, { recursive: true, force: true });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['a socket', '/assets/socket.js', () => undefined],
+      ['a named pipe', '/assets/pipe.js', () => undefined],
+      // Removed between the look and the open, as when the web app is rebuilt while it is served.
+      ['a file removed as it is opened', '/app.js', () => {
+        jest.spyOn(fs, 'createReadStream').mockImplementationOnce(((p: string) => realOpen(`${p}.removed`)) as typeof fs.createReadStream);
+      }],
+    ])('%s answers 404, and the server goes on serving', async (_name, address, arrange) => {
+      arrange();
+      const res = await Promise.race([
+        request(web.origin + address),
+        new Promise<never>((_resolve, reject) => setTimeout(() => reject(new Error('no answer')), 3000)),
+      ]);
+      expect(res.status).toBe(404);
+      const next = await request(`${web.origin}/app.js`);
+      expect([next.status, next.text]).toEqual([200, 'console.log(1);']);
     });
   });
 

@@ -5,12 +5,13 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 import { parseBody } from './body';
 import { clockControl, createMovableClock, type MovableClock } from './clock';
 import { mediaPage } from './media';
 import { pageHtml } from './pages';
-import { apiRoutes, ensureToday, HttpError, matchRoute, staticRoutes, gmoRoutes, type Ctx, type Result, type Route } from './routes';
-import { createSeed, TEST_SIGN_IN_CODE, type DemoState, type SeedOptions } from './seed';
+import { apiRoutes, ensureToday, HttpError, matchRoute, staticRoutes, gmoRoutes, type Accounts, type Ctx, type Result, type Route } from './routes';
+import { createNewAccount, createSeed, TEST_SIGN_IN_CODE, type DemoState, type PendingCode, type SeedOptions } from './seed';
 
 export interface RecordedRequest {
   method: string;
@@ -52,7 +53,10 @@ export interface DevServer {
     requests(): RecordedRequest[];
     clearRequests(): void;
     reset(seed?: Partial<Omit<SeedOptions, 'now'>>): void;
+    /** The demo user's state. */
     state: DemoState;
+    /** The account that signs in with this number: the demo user's, or one that sign-in opened. */
+    account(phoneNumber: string): DemoState | undefined;
     signInCode: string;
     issueToken(): { token: string; refreshToken: string };
     /** The server's time; tests move it past the survey day's boundary. */
@@ -76,10 +80,21 @@ export interface DevServerOptions {
   refreshTokenTtlMs?: number;
   /** Seed options for the start and for every reset. */
   seed?: Partial<Omit<SeedOptions, 'now'>>;
+  /** Connections held at once; more are closed as they come. */
+  maxConnections?: number;
+  /** Time a request may take to arrive, its body included; 408 after it. */
+  requestTimeoutMs?: number;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
+// Accounts that sign-in opens for new numbers, and codes sent to numbers without one: the oldest
+// go beyond these counts, so that a flood of sign-ups cannot fill the memory.
+export const MAX_NEW_ACCOUNTS = 50;
+export const MAX_NEW_NUMBER_CODES = 200;
 const MAX_BODY = 1024 * 1024;
+// With the body limit these bound what a flood can hold: at most so many bodies, each for so long.
+const MAX_CONNECTIONS = 128;
+const REQUEST_TIMEOUT_MS = 30_000;
 // The request log keeps the latest requests within a count and a size, so that a long run (or a
 // flood of large posts) cannot fill the memory; a body beyond the per-body limit is kept cut.
 const MAX_RECORDED = 10000;
@@ -112,6 +127,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   let origin = '';
   let seedOptions = opts.seed ?? {};
   let state: DemoState = createSeed({ now: now(), ...seedOptions });
+  let opened: DemoState[] = [];
+  let newNumberCodes = new Map<string, PendingCode>();
+  let openedCount = 0;
   let forced: Forced[] = [];
   let recorded: RecordedRequest[] = [];
   let recordedBytes = 0;
@@ -122,18 +140,40 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const newCode = () => (opts.testMode ? TEST_SIGN_IN_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0'));
 
-  const issueToken = () => {
+  const issueToken = (account: DemoState) => {
     const token = `Bearer ${randomBytes(24).toString('hex')}`;
     const refreshToken = randomBytes(24).toString('hex');
     const t = now().getTime();
-    state.sessions.set(token, t + tokenTtl);
-    state.refreshTokens.set(refreshToken, t + refreshTtl);
+    account.sessions.set(token, t + tokenTtl);
+    account.refreshTokens.set(refreshToken, t + refreshTtl);
     return { token, refreshToken };
+  };
+
+  const accounts: Accounts = {
+    all: () => [state, ...opened],
+    byPhone: (phoneNumber) => accounts.all().find((a) => a.customer.phoneNumber === phoneNumber),
+    open(phoneNumber) {
+      openedCount += 1;
+      const account = createNewAccount({ now: now(), origin, phoneNumber, customerId: 200000 + openedCount });
+      opened.push(account);
+      if (opened.length > MAX_NEW_ACCOUNTS) opened.shift();
+      say(`new account ${account.customer.customerId} for ${phoneNumber}`);
+      return account;
+    },
+    newNumberCode: (phoneNumber) => newNumberCodes.get(phoneNumber),
+    setNewNumberCode(phoneNumber, code) {
+      newNumberCodes.delete(phoneNumber);
+      if (!code) return;
+      newNumberCodes.set(phoneNumber, code);
+      if (newNumberCodes.size > MAX_NEW_NUMBER_CODES) newNumberCodes.delete(newNumberCodes.keys().next().value!);
+    },
   };
 
   const reseed = (seed?: Partial<Omit<SeedOptions, 'now'>>) => {
     if (seed) seedOptions = seed;
     state = createSeed({ now: now(), origin, ...seedOptions });
+    opened = [];
+    newNumberCodes = new Map();
   };
 
   const control: DevServer['control'] = {
@@ -145,8 +185,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     clearRequests() { recorded = []; recordedBytes = 0; },
     reset(seed) { clock.reset(); reseed(seed); forced = []; recorded = []; recordedBytes = 0; },
     get state() { return state; },
+    account: (phoneNumber) => accounts.byPhone(phoneNumber),
     get signInCode() { return state.codes.login?.code ?? (opts.testMode ? TEST_SIGN_IN_CODE : ''); },
-    issueToken,
+    issueToken: () => issueToken(state),
     clock,
   };
 
@@ -161,7 +202,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     now, staging: !!opts.staging, say, newCode, issueToken, tokenTtl, refreshTtl, origin,
   });
 
-  const server = http.createServer((req, res) => {
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  // The time limits are checked at this interval (Node's default is 30 s).
+  const server = http.createServer({ connectionsCheckingInterval: Math.max(10, Math.min(1000, requestTimeout / 4)) }, (req, res) => {
     handle(req, res).catch((err) => {
       say('internal error', err);
       if (!res.headersSent) send(res, 500, { errorCode: 'server.internalError' });
@@ -169,12 +212,24 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     });
   });
   server.keepAliveTimeout = 5000;
+  server.requestTimeout = requestTimeout;
+  server.headersTimeout = Math.min(requestTimeout, 10_000);
+  server.maxConnections = opts.maxConnections ?? MAX_CONNECTIONS;
   server.on('connection', (s) => { sockets.add(s); s.on('close', () => sockets.delete(s)); });
-  server.on('clientError', (_err, socket) => { if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n'); });
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    socket.end(err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n'
+      : 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
 
   function cors(req: http.IncomingMessage, res: http.ServerResponse) {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     res.setHeader('Vary', 'Origin');
+    // In test mode the sign-in code is fixed: a page of any other site could sign in and read the
+    // token. Only this server's own origin and pages on this machine (the bundler's) may read.
+    const from = req.headers.origin;
+    if (opts.testMode && from !== undefined && from !== origin && !isLoopbackOrigin(from)) return;
+    res.setHeader('Access-Control-Allow-Origin', from ?? '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     const asked = String(req.headers['access-control-request-headers'] ?? '').toLowerCase().split(',').map((h) => h.trim()).filter(Boolean);
     res.setHeader('Access-Control-Allow-Headers', [...new Set([...ALLOWED_HEADERS, ...asked])].join(', '));
@@ -254,9 +309,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     try {
       if (base === 'api') checkAssetKey(route, headers);
       if (!parsed.ok) throw new HttpError(400, 'request.malformedBody');
-      const ctx: Ctx = { ...ctxBase(), state, params: m.params, query, headers, body: parsed.value, rawBody };
+      const ctx: Ctx = { ...ctxBase(), state, accounts, params: m.params, query, headers, body: parsed.value, rawBody };
       if (route.auth) authorize(ctx);
-      ensureToday(state, now(), origin);
+      ensureToday(ctx.state, now(), origin);
       const result: Result = await route.handler(ctx);
       if (result.raw) {
         res.writeHead(result.status ?? 200, { 'Content-Type': result.contentType ?? 'application/octet-stream', 'Content-Length': result.raw.length, ...result.headers });
@@ -304,18 +359,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const raw = ctx.headers.authorization;
     if (!raw || raw === 'null' || raw === 'undefined') throw new HttpError(401, 'auth.missingToken');
     const token = raw.startsWith('Bearer ') ? raw : `Bearer ${raw}`;
-    const expires = state.sessions.get(token);
-    if (expires === undefined) throw new HttpError(401, 'auth.invalidToken');
-    if (expires <= now().getTime()) throw new HttpError(401, 'auth.expiredToken');
+    const account = accounts.all().find((a) => a.sessions.has(token));
+    if (!account) throw new HttpError(401, 'auth.invalidToken');
+    if (account.sessions.get(token)! <= now().getTime()) throw new HttpError(401, 'auth.expiredToken');
     ctx.token = token;
+    ctx.state = account;
   }
 
   /**
-   * A test's own client sends no Origin; a page sends its origin, which must be this server under
-   * a loopback name (a page of another site, or one reaching this server under another host name
-   * through its own DNS, is refused).
+   * The peer must be this machine: a loopback address (with HOST=0.0.0.0 a peer of the network may
+   * send any Host header). A test's own client sends no Origin; a page sends its origin, which must
+   * be this server under a loopback name (a page of another site, or one reaching this server
+   * under another host name through its own DNS, is refused).
    */
   function fromThisMachine(req: http.IncomingMessage): boolean {
+    if (!isLoopbackAddress(req.socket.remoteAddress)) return false;
     const hostHeader = String(req.headers.host ?? '');
     let hostName: string;
     try {
@@ -355,7 +413,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (body.forced !== false) control.clearForced();
       send(res, 200, { ok: true });
     } else if (method === 'POST' && name === 'token') {
-      send(res, 200, issueToken());
+      send(res, 200, issueToken(state));
     } else if (name === 'clock') {
       const answer = clockControl(clock, method, body);
       send(res, answer.status, answer.body);
@@ -377,10 +435,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const index = path.join(file, 'index.html');
       file = existsSync(index) && file.startsWith(rootAbs) && statSync(file).isDirectory() ? index : path.join(rootAbs, 'index.html');
     }
-    if (!existsSync(file)) { send(res, 404, { errorCode: 'route.notFound' }); return; }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    if (method === 'HEAD') { res.end(); return; }
-    createReadStream(file).pipe(res);
+    // Only a plain file: a pipe would hold the open for ever, a socket cannot be read.
+    if (!isFile(file)) { send(res, 404, { errorCode: 'route.notFound' }); return; }
+    const head = { 'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    if (method === 'HEAD') { res.writeHead(200, head); res.end(); return; }
+    // The file may go before it is open (a rebuild of the web app while it is served): that
+    // request fails, the server goes on.
+    const stream = createReadStream(file);
+    stream.on('error', (err: NodeJS.ErrnoException) => {
+      if (!res.headersSent) send(res, err.code === 'ENOENT' ? 404 : 500, { errorCode: err.code === 'ENOENT' ? 'route.notFound' : 'server.internalError' });
+      else res.destroy();
+    });
+    // pipeline, not pipe: a download the client leaves also closes the file.
+    stream.on('open', () => { res.writeHead(200, head); pipeline(stream, res, () => undefined); });
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -408,6 +475,25 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
+/** An http(s) origin whose host is a loopback name or address. */
+function isLoopbackOrigin(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  return LOOPBACK_NAMES.has(url.hostname) || isLoopbackAddress(url.hostname);
+}
+
+/** 127.0.0.0/8 and ::1, also as IPv4 mapped into IPv6 (a server on "::"). */
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
 const SEED_BANK_FIELDS = ['bankName', 'branchName', 'accountType', 'accountNumber', 'lastName', 'firstName', 'mailAddress'] as const;
 
 /** The seed a reset over HTTP may set: only these keys, each of its type; null when it is not one. */
@@ -427,6 +513,14 @@ export function checkSeed(seed: unknown): Partial<Omit<SeedOptions, 'now'>> | un
     } else return null;
   }
   return out;
+}
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
 }
 
 function decodeURIComponentSafe(p: string): string {

@@ -1,6 +1,7 @@
 // Sign-in, maintenance, reload and log-out in the browser, against the build `npm start` serves.
 import { expectJapaneseGlyphs } from './support/fonts';
-import { DEMO_PHONE_NUMBER, TEST_SIGN_IN_CODE, bringToForeground, sendToBackground, shot, signIn, useApp } from './support/app';
+import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TEST_SIGN_IN_CODE, bringToForeground, sendToBackground, shot, signIn, useApp } from './support/app';
+import { drive } from './support/surveyDriver';
 
 const app = useApp();
 
@@ -53,6 +54,35 @@ describe.each(LOOKS)('a new user signs in, %s', (name, colorScheme, localStatus)
     expect(errors).toEqual([]);
     await page.context().close();
   });
+});
+
+test('"新規登録" with a number the service does not know opens a new account: code, PIN, "Home" and its first bundle', async () => {
+  const NEW_NUMBER = '08055554444';
+  const { page, errors } = await app.newPage();
+  await page.getByTestId('welcome-register').click();
+  await page.getByText('電話番号登録').waitFor();
+  await page.getByTestId('phone-number-input').fill(NEW_NUMBER);
+  await page.getByTestId('auth-step1-next').click();
+  await page.getByText('認証コードを080-XXXX-4444に送信しました。', { exact: false }).waitFor();
+  await page.getByTestId('sms-code-input').fill(TEST_SIGN_IN_CODE);
+  await page.getByTestId('auth-step2-verify').click();
+  // The new account has no PIN yet.
+  await page.getByText('暗証番号設定').waitFor();
+  await page.getByTestId('pin-code-input').fill('4321');
+  await shot(page, 'signin-new-number-pin');
+  await page.getByTestId('auth-step3-next').click();
+  await page.waitForURL(/\/home$/);
+  // Its first day opens on the tutorial bundle, which pays into its own balance.
+  await page.getByText('はじめてのアンケート').first().waitFor();
+  await shot(page, 'signin-new-number-home');
+  await drive(page, (last) => last === 'tutorial-end', {}, 'signin-new-number-stuck');
+  const account = app.server.control.account(NEW_NUMBER)!;
+  expect([account.customer.pinCode, account.coin]).toEqual(['4321', 5]);
+  // The demo user is as it was.
+  const demo = app.server.control.state;
+  expect([demo.customer.phoneNumber, demo.customer.pinCode, demo.coin]).toEqual([DEMO_PHONE_NUMBER, DEMO_PIN_CODE, 3250.5]);
+  expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+  await page.context().close();
 });
 
 test('a returning user goes from the code straight to "Home"; a reload keeps the login', async () => {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { animationFile } from './asset-table';
+import { ensureSystemPackages } from './ensure-deps.mjs';
 import { launch } from './lottie/browser';
 import { documents } from './lottie/documents';
 
@@ -10,7 +11,9 @@ async function main() {
   const out = process.argv[2] ?? 'animation-sheet.png';
   const only = process.argv.slice(3);
   const names = Object.keys(documents).filter((n) => only.length === 0 || only.includes(n));
-  const browser = await launch();
+  // The sheet is drawn in Chromium, with the fonts of its labels.
+  const { chromium } = ensureSystemPackages();
+  const browser = await launch(chromium ?? undefined);
   const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 1400, height: 800 } });
   await page.setContent('<!doctype html><html><body style="margin:0;background:#ddd;font:11px sans-serif"></body></html>');
   await page.addScriptTag({ path: path.join(require.resolve('lottie-web'), '..', 'lottie.min.js') });

@@ -1,5 +1,6 @@
-// Installs the npm packages when node_modules is missing or older than the lock file,
-// so both `npm start` and `npm test` work on a fresh clone.
+// Installs the npm packages when node_modules is missing or older than the lock file, and what the
+// browser and the pictures need from the system, so `npm start`, `npm test` and the picture tools
+// work on a fresh clone and a fresh machine.
 import { existsSync, statSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -18,31 +19,21 @@ export function ensureNodeModules() {
 }
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+// The Japanese font file that the picture tools draw with (and their unit test checks).
+const NOTO_CJK_BOLD = '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc';
 
-/** Finds a Chromium on PATH or in CHROMIUM_PATH; installs Debian's when running as root. */
-export function findChromium({ install = false } = {}) {
+/** A Chromium in CHROMIUM_PATH or on PATH, or null. */
+export function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  const lookup = () => {
-    for (const name of CHROMIUM_NAMES) {
-      try {
-        const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-        if (found) return found;
-      } catch {
-        // not on PATH
-      }
+  for (const name of CHROMIUM_NAMES) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
     }
-    return null;
-  };
-  let found = lookup();
-  if (!found && install && process.getuid?.() === 0) {
-    console.log('Installing Chromium for the browser tests (apt-get)...');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit',
-      shell: '/bin/sh',
-    });
-    found = lookup();
   }
-  return found;
+  return null;
 }
 
 /** True when fontconfig, which Chromium asks, knows a font with Japanese glyphs. */
@@ -57,30 +48,50 @@ export function hasJapaneseFont() {
 
 function hasEmojiFont() {
   try {
-    return /emoji/i.test(execSync('fc-list family', { encoding: 'utf8', shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }));
+    // ":" is the pattern that matches every font; a lone "family" would be taken as a pattern.
+    return /emoji/i.test(execSync('fc-list : family', { encoding: 'utf8', shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }));
   } catch {
     return false;
   }
 }
 
+/** The Debian packages of what the browser and the picture tools need that this machine lacks. */
+export function missingSystemPackages() {
+  const missing = [];
+  if (!findChromium()) missing.push('chromium');
+  if (!hasJapaneseFont() || !existsSync(NOTO_CJK_BOLD)) missing.push('fonts-noto-cjk');
+  if (!hasEmojiFont()) missing.push('fonts-noto-color-emoji');
+  return missing;
+}
+
 /**
- * Without a Japanese font Chromium draws every Japanese character as an empty box, and no
- * screenshot can be judged; without an emoji font the same happens to the emoji some screens
- * show. Installs Debian's fonts-noto-cjk and fonts-noto-color-emoji when running as root.
+ * Chromium for the browser tests and the tools that draw in it, and the fonts it draws with:
+ * without a Japanese font every Japanese character is an empty box, and without an emoji font the
+ * same happens to the emoji some screens show. Installs what is missing through apt-get when run
+ * as root, before anything that needs it starts; otherwise says what to install. Hands back the
+ * Chromium found (or null) and the packages still missing.
  */
-export function ensureJapaneseFont({ install = false } = {}) {
-  if (hasJapaneseFont() && hasEmojiFont()) return true;
-  if (install && process.getuid?.() === 0) {
-    console.log('Installing the Japanese and emoji fonts for the browser tests (apt-get install fonts-noto-cjk fonts-noto-color-emoji)...');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fontconfig fonts-noto-cjk fonts-noto-color-emoji', {
-      stdio: 'inherit',
-      shell: '/bin/sh',
-    });
-    if (hasJapaneseFont()) return true;
+export function ensureSystemPackages() {
+  let missing = missingSystemPackages();
+  if (missing.length > 0 && process.getuid?.() === 0) {
+    console.log(`Installing ${missing.join(', ')} (apt-get)...`);
+    try {
+      execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fontconfig ${missing.join(' ')}`, {
+        stdio: 'inherit',
+        shell: '/bin/sh',
+      });
+    } catch {
+      console.error('apt-get could not install them.');
+    }
+    missing = missingSystemPackages();
   }
-  if (hasJapaneseFont()) return true;
-  console.error('No Japanese font: Chromium draws Japanese text as empty boxes. Install one: apt-get install -y fonts-noto-cjk');
-  return false;
+  if (missing.length > 0) {
+    console.error(
+      `Missing: ${missing.join(', ')}. Chromium draws Japanese text as empty boxes without the fonts, and the browser tests need Chromium. ` +
+        `Install them as root: apt-get install -y ${missing.join(' ')}`,
+    );
+  }
+  return { chromium: findChromium(), missing };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) ensureNodeModules();

@@ -2,9 +2,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ensureNodeModules, root } from './ensure-deps.mjs';
+import { ensureNodeModules, ensureSystemPackages, root } from './ensure-deps.mjs';
 
 ensureNodeModules();
+// Chromium and the fonts, to look at the app on this machine; it is served without them too.
+ensureSystemPackages();
 
 const port = process.env.PORT ?? '8090';
 // Point the build at the devserver that serves it, on whatever host name it is opened with (paths on

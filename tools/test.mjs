@@ -3,9 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ensureJapaneseFont, ensureNodeModules, findChromium, root } from './ensure-deps.mjs';
+import { ensureNodeModules, ensureSystemPackages, root } from './ensure-deps.mjs';
 
 ensureNodeModules();
+// Before the first test: unit tests check the fonts too, and a first run must pass as a second does.
+const { chromium } = ensureSystemPackages();
 
 let passed = 0;
 let failed = 0;
@@ -46,13 +48,11 @@ for (const platform of ['android', 'ios']) {
 
 const hasE2e = existsSync(path.join(root, 'e2e')) && readdirSync(path.join(root, 'e2e')).some((f) => f.endsWith('.e2e.ts'));
 if (hasE2e) {
-  const chromium = findChromium({ install: true });
   if (!chromium) {
     console.error('No Chromium found: set CHROMIUM_PATH or install chromium to run the browser tests.');
     failed += 1;
   } else {
-    // Without it the browser checks fail on their missing-glyph check, which says the same.
-    ensureJapaneseFont({ install: true });
+    // Without the fonts the browser checks fail on their missing-glyph check, which says so.
     jestRun('browser tests', ['--ci', '-c', 'e2e/jest.config.js', '--runInBand'], { CHROMIUM_PATH: chromium });
   }
 }

@@ -5,9 +5,9 @@ import { Browser, Page, chromium } from 'playwright-core';
 
 export type Frame = { w: number; h: number; data: Uint8ClampedArray };
 
-export async function launch(): Promise<Browser> {
+export async function launch(executablePath?: string): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: executablePath || process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
