@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../core/rootReducer';
 import { AppLinkText, AppText, AppTextInput, LoadingGif, Modal, Space, useAppTheme } from '../../ui/kit';
 import { validatePinCode } from '../../ui/validation';
-import { getAlertMessage, getErrorMessage, getPinFailure, PinLockPolicy } from './pinLockPolicy';
+import { getAlertMessage, getErrorMessage, getPinFailure, isWrongPinAnswer, PinLockPolicy } from './pinLockPolicy';
 import { recordRightPin, recordWrongPin, restoreEndlessPinLock } from './pinLockState';
 
 export interface ModalPinCodeProps {
@@ -61,15 +61,16 @@ export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 
           setErrorMessage(wrongPinText(n + 1));
           return;
         }
-        if (result === TIMED_OUT) {
-          // No word about the PIN either: nothing is counted, and the entry takes the PIN again.
-          setErrorMessage(NO_ANSWER_MESSAGE);
-          return;
-        }
-        if (result?.status === 200) {
+        if (result !== TIMED_OUT && result?.status === 200) {
           callbacks.current.onSuccess(text);
           setErrorMessage('');
           await dispatch(recordRightPin());
+          return;
+        }
+        if (result === TIMED_OUT || !isWrongPinAnswer(result)) {
+          // No word about the PIN (no answer, or a server fault): nothing is counted, and the entry
+          // takes the PIN again.
+          setErrorMessage(NO_ANSWER_MESSAGE);
           return;
         }
         setErrorMessage(wrongPinText(n + 1));

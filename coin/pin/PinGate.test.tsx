@@ -137,13 +137,38 @@ test('the right PIN after a passed lock leads on first, then resets the count an
   await waitFor(() => expect(local()).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null }));
 });
 
-test('no answer counts as a wrong PIN', async () => {
-  await openGate();
-  fireEvent.press(screen.getByText('次へ'));
-  h.server.control.force('POST', 'customers/pin-code/verify', { drop: true });
-  await typePin('1234');
-  await waitFor(() => expect(local().failedPinAttempts).toBe(1));
-  expect(verified).not.toHaveBeenCalled();
+describe('only a refusal by the server counts, here at the last try before the lock without end', () => {
+  const passed = new Date(NOW - 1).toISOString();
+  test.each([
+    ['a dropped connection', { drop: true }],
+    ['a 500 answer', { status: 500 }],
+    ['a 503 answer', { status: 503 }],
+  ])('%s says 通信エラーが発生しました, counts nothing and takes the PIN again', async (_label, forced) => {
+    await openGate({ failedPinAttempts: 7, unlockTimestamp: passed });
+    fireEvent.press(screen.getByText('次へ'));
+    h.server.control.force('POST', 'customers/pin-code/verify', { ...forced, times: 1 });
+    await typePin('1234');
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pin-code-input').props.value).toBe(''));
+    expect(local()).toMatchObject({ failedPinAttempts: 7, unlockTimestamp: passed });
+    expect(screen.queryByTestId('pin-lock')).toBeNull();
+    await typePin('1234');
+    await waitFor(() => expect(screen.getByTestId('route-GiftConfirm')).toBeTruthy());
+    expect(verified).toHaveBeenCalledWith('1234', 7);
+  });
+
+  test.each([
+    ['a 400 refusal', 400],
+    ['a 403 refusal', 403],
+  ])('%s counts as a wrong PIN', async (_label, status) => {
+    await openGate({ failedPinAttempts: 7, unlockTimestamp: passed });
+    fireEvent.press(screen.getByText('次へ'));
+    h.server.control.force('POST', 'customers/pin-code/verify', { status, body: { errorCode: 'verifyPinCode.refused' }, times: 1 });
+    await typePin('1234');
+    await waitFor(() => expect(screen.getByTestId('pin-lock')).toBeTruthy());
+    expect(local()).toMatchObject({ failedPinAttempts: 8, unlockTimestamp: ENDLESS_TIME });
+    expect(verified).not.toHaveBeenCalled();
+  });
 });
 
 test('a check that gets no answer in time is not counted: the entry says so and takes the PIN again', async () => {

@@ -103,6 +103,31 @@ describe('the PIN step under the lock', () => {
     expect(screen.queryByTestId('phone-pin-input')).toBeNull();
   });
 
+  test.each([
+    ['a dropped connection', false, { drop: true }],
+    ['a 500 answer', false, { status: 500 }],
+    ['a 502 answer', false, { status: 502 }],
+    ['a 400 refusal', true, { status: 400, body: { errorCode: 'verifyPinCode.refused' } }],
+    ['a 403 refusal', true, { status: 403, body: { errorCode: 'verifyPinCode.refused' } }],
+  ])('at the last try before the lock without end, %s: counted %p', async (_label, counted, forced) => {
+    h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { failedPinAttempts: 7, unlockTimestamp: '2000-01-01T00:00:00.000Z' } });
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    type('phone-pin-input', DEMO_PIN_CODE);
+    h.server.control.force('POST', 'customers/pin-code/verify', { ...forced, times: 1 });
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    if (counted) {
+      await screen.findByTestId('phone-pin-lock');
+      expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 8, unlockTimestamp: '9999-12-31T23:59:59.999Z' });
+      return;
+    }
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 7, unlockTimestamp: '2000-01-01T00:00:00.000Z' });
+    expect(screen.getByTestId('phone-pin-input').props.value).toBe(DEMO_PIN_CODE);
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByTestId('new-phone-input');
+  });
+
   test('a lock earned at the coin exchange holds here, and from eight on it has no end', async () => {
     h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { failedPinAttempts: 8, unlockTimestamp: '9999-12-31T23:59:59.999Z' } });
     await openSection();
