@@ -45,7 +45,7 @@ export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 
       busy.current = true;
       setIsBusy(true);
       try {
-        // A lock that a log-out hid, or one that began elsewhere, stops the check before it is sent.
+        // A lock that the settings lost, or one that began elsewhere, stops the check before it is sent.
         const lockedForGood = await dispatch(restoreEndlessPinLock());
         // The count as stored when this check starts: every wrong PIN counts on top of it.
         const { failedPinAttempts: n, unlockTimestamp } = store.getState().localStatus;

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, settle, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
 import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { ENDLESS_TIME, updateLocalStatus } from '../../core/slices/localStatus';
-import { LOGOUT } from '../../core/slices/logout';
+import { logOut, logout } from '../../core/api/auth';
+import { UPDATE_TOKEN } from '../../core/slices/auth';
 import { resetClock, setClock } from '../../core/time';
 import { AppButton } from '../../ui/kit';
 import { renderRoutes } from '../testing';
@@ -215,19 +216,37 @@ test('cancel closes the entry and forgets what was typed; the forgotten-PIN link
 });
 
 describe('the lock without end', () => {
-  test('survives a log-out and comes back on the next opening', async () => {
+  test.each([
+    ['the log-out button or a 401', logOut],
+    ['the log-out after a cancellation', logout],
+  ])('ends with %s: the next account signed in on the device types its PIN', async (_label, logOutAction) => {
     await openGate({ failedPinAttempts: 7, unlockTimestamp: new Date(NOW - 1).toISOString() });
     fireEvent.press(screen.getByText('次へ'));
     await typePin('9999');
     await waitFor(() => expect(screen.getByTestId('pin-lock')).toBeTruthy());
     expect(await AsyncStorage.getItem(ENDLESS_PIN_LOCK_KEY)).toBe('1');
     screen.unmount();
-    h.store.dispatch({ type: LOGOUT });
+    await h.store.dispatch(logOutAction());
+    await settle();
     expect(local()).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null });
+    expect(await AsyncStorage.getItem(ENDLESS_PIN_LOCK_KEY)).toBeNull();
+    h.store.dispatch({ type: UPDATE_TOKEN, payload: { token: h.server.control.issueToken().token, tokenTimeStamp: null } });
     renderRoutes({ screens: { GiftGuidance: Guidance }, initial: [{ name: 'GiftGuidance' }], store: h.store as any });
+    await settle();
+    expect(screen.queryByTestId('pin-lock')).toBeNull();
+    fireEvent.press(screen.getByText('次へ'));
+    await typePin('1234');
+    await waitFor(() => expect(screen.getByTestId('route-GiftConfirm')).toBeTruthy());
+    expect(pinRequests()).toHaveLength(2);
+    expect(local()).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null });
+  });
+
+  test('comes back from its marker when the stored settings were lost without a log-out', async () => {
+    await AsyncStorage.setItem(ENDLESS_PIN_LOCK_KEY, '1');
+    await openGate({ failedPinAttempts: 0 });
     await waitFor(() => expect(screen.getByTestId('pin-lock')).toBeTruthy());
     expect(local()).toMatchObject({ failedPinAttempts: 8, unlockTimestamp: ENDLESS_TIME });
-    expect(pinRequests()).toHaveLength(1);
+    expect(pinRequests()).toHaveLength(0);
   });
 
   test('is lifted by a completed PIN change, which the timed locks are not', async () => {
