@@ -293,6 +293,42 @@ describe('requests that get no answer in time', () => {
     await untilDropped(h, 'customers/phone-number-update-request');
   });
 
+  test('the code: a change the server takes after the wait goes on to the done view once its answer comes', async () => {
+    await toCodeStep();
+    type('phone-code-input', TEST_SIGN_IN_CODE);
+    h.server.control.force('POST', 'customers/phone-number-update-request/verify', { delayMs: 600, times: 1 });
+    fireEvent.press(screen.getByTestId('phone-code-next'));
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    await screen.findByText('SMS認証ができました。', {}, { timeout: 3000 });
+    expect(h.server.control.state.customer.phoneNumber).toBe(NEW_NUMBER);
+    fireEvent.press(screen.getByText('マイページに戻る'));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    fireEvent.press(screen.getByText('電話番号変更'));
+    expect(screen.getByTestId('phone-current')).toHaveTextContent('080-XXXX-6666');
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    expect(screen.getByTestId('phone-pin-input').props.value).toBe('');
+  });
+
+  test('the code: pressing again after the wait, when the server had taken the change, reads the number back and goes on', async () => {
+    await toCodeStep();
+    type('phone-code-input', TEST_SIGN_IN_CODE);
+    hold('POST', 'customers/phone-number-update-request/verify');
+    fireEvent.press(screen.getByTestId('phone-code-next'));
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    // The server took it, but its answer is lost; the code is used up.
+    const state = h.server.control.state;
+    state.customer.phoneNumber = NEW_NUMBER;
+    state.codes.phoneChange = undefined;
+    fireEvent.press(screen.getByTestId('phone-code-next'));
+    await screen.findByText('SMS認証ができました。');
+    expect(screen.queryByText('SMS認証に失敗しました')).toBeNull();
+    fireEvent.press(screen.getByText('マイページに戻る'));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    fireEvent.press(screen.getByText('電話番号変更'));
+    expect(screen.getByTestId('phone-current')).toHaveTextContent('080-XXXX-6666');
+    await untilDropped(h, 'customers/phone-number-update-request/verify');
+  });
+
   test('the code: its check says so and can be sent again', async () => {
     await toCodeStep();
     type('phone-code-input', TEST_SIGN_IN_CODE);
