@@ -154,9 +154,13 @@ test('a bank payout with a first registration of the account', async () => {
   await page.getByTestId('bank-name').fill('みずほ銀行');
   await page.getByTestId('branch-name').fill('新宿');
   await page.getByTestId('account-type').locator('select').selectOption({ label: '普通預金' });
+  // The number pad stops nothing in a browser: the field itself keeps digits only.
+  await page.getByTestId('account-number').pressSequentially('abcdefg');
+  await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('');
   await page.getByTestId('account-number').fill('765432');
   await page.getByText('口座番号は7桁で入力してください').waitFor();
-  await page.getByTestId('account-number').fill('0765432');
+  await page.getByTestId('account-number').fill('０７６５４３２');
+  await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('0765432');
   await page.getByTestId('last-name').fill('ヤマダ');
   await page.getByTestId('first-name').fill('ハナコ');
   await page.getByTestId('mail-address').fill('hanako@example.com');
