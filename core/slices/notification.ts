@@ -34,5 +34,12 @@ export function notificationReducer(
   }
 }
 
+/**
+ * Whether the list has been loaded from the server at least once: the slice starts with a list of
+ * its own, which the first load replaces (even by an empty one).
+ */
+export const isUnreadListLoaded = (list: CustomerNotification[] | undefined): boolean =>
+  list !== initialNotificationState.unreadCustomerNotifications;
+
 /** The count that badges show. */
 export const unreadCount = (list: CustomerNotification[]): number => list.filter((n) => n.alreadyRead !== true).length;
