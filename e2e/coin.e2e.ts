@@ -154,9 +154,13 @@ test('a bank payout with a first registration of the account', async () => {
   await page.getByTestId('bank-name').fill('みずほ銀行');
   await page.getByTestId('branch-name').fill('新宿');
   await page.getByTestId('account-type').locator('select').selectOption({ label: '普通預金' });
+  // The number pad stops nothing in a browser: the field itself keeps digits only.
+  await page.getByTestId('account-number').pressSequentially('abcdefg');
+  await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('');
   await page.getByTestId('account-number').fill('765432');
   await page.getByText('口座番号は7桁で入力してください').waitFor();
-  await page.getByTestId('account-number').fill('0765432');
+  await page.getByTestId('account-number').fill('０７６５４３２');
+  await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('0765432');
   await page.getByTestId('last-name').fill('ヤマダ');
   await page.getByTestId('first-name').fill('ハナコ');
   await page.getByTestId('mail-address').fill('hanako@example.com');
@@ -258,6 +262,30 @@ test('the lock without end survives a reload, and a completed PIN change lifts i
   await page.getByTestId('guidance-next-button').click();
   await typePin(page, '2468');
   await page.getByTestId('exchange-button').waitFor();
+  await page.context().close();
+});
+
+test('a history card wraps a long title to show its amount; only the status text is cut to one line', async () => {
+  const LONG_NAME = 'スペシャルカフェドリンクチケット（全国の店舗でご利用いただけます）';
+  const LONG_CODE = 'GIFT-CODE-ABCDEFGHIJKLMNOPQRSTUVWXYZ-0123456789-ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+  const [first, second] = app.server.control.state.exchangeHistory;
+  Object.assign(first, { exchangeItemType: 'TIVU', giftName: LONG_NAME, transferAmount: 1000, usedCoin: 1000 });
+  Object.assign(second, { exchangeItemType: 'AMAZON', giftName: '', giftRequestStatus: 'GIFT_CODE_REGISTERED', giftCode: LONG_CODE });
+  const { page, errors } = await signedInMenu();
+  const preview = page.getByTestId('history-preview');
+  const title = preview.getByText(`${LONG_NAME} 1,000円分`, { exact: true });
+  await title.waitFor();
+  // The whole title is laid out, over more than one line, inside the card.
+  const box = await title.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, height: el.getBoundingClientRect().height, line: parseFloat(getComputedStyle(el).lineHeight) }));
+  expect(box.scroll).toBeLessThanOrEqual(box.client + 1);
+  expect(box.height).toBeGreaterThan(box.line * 1.5);
+  const code = preview.getByText(LONG_CODE, { exact: true });
+  const cut = await code.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, overflow: getComputedStyle(el).textOverflow }));
+  expect(cut.overflow).toBe('ellipsis');
+  expect(cut.scroll).toBeGreaterThan(cut.client);
+  await page.waitForTimeout(1200);
+  await shot(page, 'coin-history-preview-long-title');
+  expect(errors).toEqual([]);
   await page.context().close();
 });
 

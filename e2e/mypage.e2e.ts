@@ -93,6 +93,25 @@ test('the warning-card banner opens the card modal; the badge counts the unread 
   await page.context().close();
 });
 
+test('opened from its address by a reload, before "Home" has loaded the unread notices, my page lists them once they load', async () => {
+  const { page, errors } = await openMyPage();
+  const rows = page.getByTestId('notification-item');
+  await rows.first().waitFor();
+  const unread = await rows.count();
+  // The reload starts "Home" and my page together; the notices come only after my page is up.
+  app.server.control.force('GET', 'customer-notifications/unread', { delayMs: 1500, times: 1 });
+  await page.reload();
+  await page.getByTestId('report-pager').waitFor();
+  expect(page.url()).toMatch(/\/mypage$/);
+  expect(await until(() => page.getByTestId('unread-badge').textContent().catch(() => null), (t) => t === String(unread))).toBe(String(unread));
+  await rows.nth(unread - 1).waitFor();
+  expect(await rows.count()).toBe(unread);
+  await expect(page.getByText('未読のお知らせはありません。').count()).resolves.toBe(0);
+  await settledShot(page, 'mypage-unread-after-reload');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
 test('"とじる" returns to "Home"', async () => {
   const { page } = await openMyPage();
   await page.getByText('とじる', { exact: true }).click();

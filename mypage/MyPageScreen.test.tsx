@@ -91,6 +91,35 @@ describe('the unread badge', () => {
   });
 });
 
+describe('the unread list under the badge', () => {
+  const rows = () => screen.queryAllByTestId('notification-item');
+
+  test('opened before the notices have ever been loaded, it takes its copy when they first are, and only then', () => {
+    render();
+    expect(screen.getByText('未読のお知らせはありません。')).toBeTruthy();
+    act(() => {
+      h.store.dispatch({ type: UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, payload: notices(4) });
+    });
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('4');
+    expect(rows()).toHaveLength(4);
+    expect(screen.queryByText('未読のお知らせはありません。')).toBeNull();
+    act(() => {
+      h.store.dispatch({ type: UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, payload: notices(1) });
+    });
+    expect(rows()).toHaveLength(4);
+  });
+
+  test('opened after a load that found none, it keeps that empty copy', () => {
+    h.store.dispatch({ type: UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, payload: [] });
+    render();
+    act(() => {
+      h.store.dispatch({ type: UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, payload: notices(2) });
+    });
+    expect(screen.getByText('未読のお知らせはありません。')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+  });
+});
+
 describe('rows and links', () => {
   test.each([
     ['link-coin-history', 'CoinEarningHistory null'],

@@ -15,6 +15,8 @@ import { settings } from '../platform/settings';
 import * as modalTiming from '../ui/modalTiming';
 import type { EnqueteMainInput, TutorialMainInput } from './contracts';
 import { EnqueteScreen } from './EnqueteScreen';
+import { useAppSelector } from '../core/hooks';
+import { UnreadNotifications } from '../mypage/notifications/UnreadNotifications';
 
 const h = useDevServer();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -282,6 +284,18 @@ test('the previous user\'s coins and bundles are not shown before this user\'s a
   expect(h.store.getState().bundle.bundles).toEqual([]);
   expect(screen.queryByTestId('end-all-bundles')).toBeNull();
   await waitFor(() => expect(h.store.getState().coin.coin).toBe(3250));
+});
+
+test('my page, up beside "Home" from its start (opened from its address), lists the unread notices once they first load', async () => {
+  function MyPageUnread() {
+    const list = useAppSelector((st) => st.notification.unreadCustomerNotifications);
+    return <UnreadNotifications unreadCustomerNotifications={list} />;
+  }
+  h.server.control.force('GET', 'customer-notifications/unread', { delayMs: 300, times: 1 });
+  mount(<MyPageUnread />);
+  await act(async () => undefined);
+  expect(screen.getByText('未読のお知らせはありません。')).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByTestId('notification-item')).toHaveLength(3));
 });
 
 test('the queued modal waits while another stack covers "Home", and shows again on the way back', async () => {

@@ -8,7 +8,7 @@ import { setAdditionBundleIndex, setAdditionBundles, setBundles, setGmoBundles }
 import { SET_CARD_STATE_TYPE } from '../core/slices/card';
 import { UPDATE_COIN } from '../core/slices/coin';
 import { INIT_FLAGS, initialFlagsState } from '../core/slices/flags';
-import { UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS } from '../core/slices/notification';
+import { resetUnreadCustomerNotifications } from '../core/slices/notification';
 import { addAppStateListener, currentAppState, type AppActivity } from '../platform/appState';
 import { useFullScreenAdShowing } from '../platform/ads';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
@@ -162,7 +162,7 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
     dispatch({ type: UPDATE_COIN, coin: 0 });
     dispatch({ type: SET_CARD_STATE_TYPE, payload: 'NORMAL' });
     dispatch({ type: INIT_FLAGS, payload: initialFlagsState });
-    dispatch({ type: UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, payload: [] });
+    dispatch(resetUnreadCustomerNotifications());
     void init.checkAppVersion();
     void init.checkUnsupported();
     void init.checkUnderageBannedMessage();

@@ -66,6 +66,26 @@ describe('the form', () => {
     expect(onPressNext).toHaveBeenCalledWith(SENT);
   });
 
+  test.each([
+    ['letters', 'abcdefg', ''],
+    ['full-width digits', '７６５４３２１', '7654321'],
+    ['digits with a hyphen and spaces', '765-43 21', '7654321'],
+    ['full-width and ASCII digits mixed with letters', '０７x6５4z３2', '0765432'],
+  ])('the account number keeps only digits as they are typed or pasted: %s', async (_label, typed, kept) => {
+    const onPressNext = jest.fn();
+    renderWithStore(<BankSetting buttonText="入力内容を確認する" onPressNext={onPressNext} />);
+    await waitFor(() => expect(screen.queryByTestId('rectangle-banner')).toBeNull());
+    fill({ ...TYPED, accountNumber: typed });
+    expect(screen.getByTestId('account-number').props.value).toBe(kept);
+    if (kept.length !== 7) {
+      expect(button()).toBeDisabled();
+      return;
+    }
+    expect(screen.queryByText('口座番号は7桁で入力してください')).toBeNull();
+    fireEvent.press(button());
+    expect(onPressNext).toHaveBeenCalledWith({ ...SENT, accountNumber: kept });
+  });
+
   test('with a complete prefill the button waits for the ad, at most 3000 ms', () => {
     jest.useFakeTimers();
     try {

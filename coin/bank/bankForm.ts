@@ -5,6 +5,16 @@ import { isValidatedMailAddress, isValidatedName } from '../../ui/validation';
 
 export const ACCOUNT_NUMBER_LENGTH = 7;
 
+/**
+ * What the account number field keeps of what was typed or pasted: its digits, full-width ones as
+ * ASCII. The number pad stops neither a paste nor, in a browser, any key.
+ */
+export const accountNumberDigits = (text: string): string =>
+  text
+    .replace(/[０-９]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))
+    .replace(/[^0-9]/g, '')
+    .slice(0, ACCOUNT_NUMBER_LENGTH);
+
 /** The picker's entries, below its "タップして入力" entry. */
 export const ACCOUNT_TYPE_ITEMS: PickerItem[] = [
   { key: 1, label: '普通預金', value: 'ordinarySavings' },

@@ -48,7 +48,8 @@ export function ExchangeHistoryCard({ item, containerStyle }: ExchangeHistoryCar
   const title = `${getExchangeItemName(item.exchangeItemType, item.giftName)} ${thousandFormatter(item.transferAmount) ?? ''}円分`;
   return (
     <View testID="exchange-history-card" style={[{ backgroundColor: colors.gray0, padding: 16 }, containerStyle]}>
-      <AppText size="m" bold numberOfLines={1}>
+      {/* The title wraps: a long partner item name must not hide the amount. */}
+      <AppText size="m" bold>
         {title}
       </AppText>
       <AppText size="xs" bold color={colors.gray50}>

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../core/rootReducer';
 import { AppLinkText, AppText, AppTextInput, LoadingGif, Modal, Space, useAppTheme } from '../../ui/kit';
 import { validatePinCode } from '../../ui/validation';
-import { getAlertMessage, getErrorMessage, getPinFailure, PinLockPolicy } from './pinLockPolicy';
+import { getAlertMessage, getErrorMessage, getPinFailure, isWrongPinAnswer, PinLockPolicy } from './pinLockPolicy';
 import { recordRightPin, recordWrongPin, restoreEndlessPinLock } from './pinLockState';
 
 export interface ModalPinCodeProps {
@@ -45,7 +45,7 @@ export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 
       busy.current = true;
       setIsBusy(true);
       try {
-        // A lock that a log-out hid, or one that began elsewhere, stops the check before it is sent.
+        // A lock that the settings lost, or one that began elsewhere, stops the check before it is sent.
         const lockedForGood = await dispatch(restoreEndlessPinLock());
         // The count as stored when this check starts: every wrong PIN counts on top of it.
         const { failedPinAttempts: n, unlockTimestamp } = store.getState().localStatus;
@@ -61,15 +61,16 @@ export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 
           setErrorMessage(wrongPinText(n + 1));
           return;
         }
-        if (result === TIMED_OUT) {
-          // No word about the PIN either: nothing is counted, and the entry takes the PIN again.
-          setErrorMessage(NO_ANSWER_MESSAGE);
-          return;
-        }
-        if (result?.status === 200) {
+        if (result !== TIMED_OUT && result?.status === 200) {
           callbacks.current.onSuccess(text);
           setErrorMessage('');
           await dispatch(recordRightPin());
+          return;
+        }
+        if (result === TIMED_OUT || !isWrongPinAnswer(result)) {
+          // No word about the PIN (no answer, or a server fault): nothing is counted, and the entry
+          // takes the PIN again.
+          setErrorMessage(NO_ANSWER_MESSAGE);
           return;
         }
         setErrorMessage(wrongPinText(n + 1));

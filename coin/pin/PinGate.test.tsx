@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { HELD_THEN_DROPPED, settle, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
 import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { ENDLESS_TIME, updateLocalStatus } from '../../core/slices/localStatus';
-import { LOGOUT } from '../../core/slices/logout';
+import { logOut, logout } from '../../core/api/auth';
+import { UPDATE_TOKEN } from '../../core/slices/auth';
 import { resetClock, setClock } from '../../core/time';
 import { AppButton } from '../../ui/kit';
 import { renderRoutes } from '../testing';
@@ -137,13 +138,38 @@ test('the right PIN after a passed lock leads on first, then resets the count an
   await waitFor(() => expect(local()).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null }));
 });
 
-test('no answer counts as a wrong PIN', async () => {
-  await openGate();
-  fireEvent.press(screen.getByText('次へ'));
-  h.server.control.force('POST', 'customers/pin-code/verify', { drop: true });
-  await typePin('1234');
-  await waitFor(() => expect(local().failedPinAttempts).toBe(1));
-  expect(verified).not.toHaveBeenCalled();
+describe('only a refusal by the server counts, here at the last try before the lock without end', () => {
+  const passed = new Date(NOW - 1).toISOString();
+  test.each([
+    ['a dropped connection', { drop: true }],
+    ['a 500 answer', { status: 500 }],
+    ['a 503 answer', { status: 503 }],
+  ])('%s says 通信エラーが発生しました, counts nothing and takes the PIN again', async (_label, forced) => {
+    await openGate({ failedPinAttempts: 7, unlockTimestamp: passed });
+    fireEvent.press(screen.getByText('次へ'));
+    h.server.control.force('POST', 'customers/pin-code/verify', { ...forced, times: 1 });
+    await typePin('1234');
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pin-code-input').props.value).toBe(''));
+    expect(local()).toMatchObject({ failedPinAttempts: 7, unlockTimestamp: passed });
+    expect(screen.queryByTestId('pin-lock')).toBeNull();
+    await typePin('1234');
+    await waitFor(() => expect(screen.getByTestId('route-GiftConfirm')).toBeTruthy());
+    expect(verified).toHaveBeenCalledWith('1234', 7);
+  });
+
+  test.each([
+    ['a 400 refusal', 400],
+    ['a 403 refusal', 403],
+  ])('%s counts as a wrong PIN', async (_label, status) => {
+    await openGate({ failedPinAttempts: 7, unlockTimestamp: passed });
+    fireEvent.press(screen.getByText('次へ'));
+    h.server.control.force('POST', 'customers/pin-code/verify', { status, body: { errorCode: 'verifyPinCode.refused' }, times: 1 });
+    await typePin('1234');
+    await waitFor(() => expect(screen.getByTestId('pin-lock')).toBeTruthy());
+    expect(local()).toMatchObject({ failedPinAttempts: 8, unlockTimestamp: ENDLESS_TIME });
+    expect(verified).not.toHaveBeenCalled();
+  });
 });
 
 test('a check that gets no answer in time is not counted: the entry says so and takes the PIN again', async () => {
@@ -190,19 +216,37 @@ test('cancel closes the entry and forgets what was typed; the forgotten-PIN link
 });
 
 describe('the lock without end', () => {
-  test('survives a log-out and comes back on the next opening', async () => {
+  test.each([
+    ['the log-out button or a 401', logOut],
+    ['the log-out after a cancellation', logout],
+  ])('ends with %s: the next account signed in on the device types its PIN', async (_label, logOutAction) => {
     await openGate({ failedPinAttempts: 7, unlockTimestamp: new Date(NOW - 1).toISOString() });
     fireEvent.press(screen.getByText('次へ'));
     await typePin('9999');
     await waitFor(() => expect(screen.getByTestId('pin-lock')).toBeTruthy());
     expect(await AsyncStorage.getItem(ENDLESS_PIN_LOCK_KEY)).toBe('1');
     screen.unmount();
-    h.store.dispatch({ type: LOGOUT });
+    await h.store.dispatch(logOutAction());
+    await settle();
     expect(local()).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null });
+    expect(await AsyncStorage.getItem(ENDLESS_PIN_LOCK_KEY)).toBeNull();
+    h.store.dispatch({ type: UPDATE_TOKEN, payload: { token: h.server.control.issueToken().token, tokenTimeStamp: null } });
     renderRoutes({ screens: { GiftGuidance: Guidance }, initial: [{ name: 'GiftGuidance' }], store: h.store as any });
+    await settle();
+    expect(screen.queryByTestId('pin-lock')).toBeNull();
+    fireEvent.press(screen.getByText('次へ'));
+    await typePin('1234');
+    await waitFor(() => expect(screen.getByTestId('route-GiftConfirm')).toBeTruthy());
+    expect(pinRequests()).toHaveLength(2);
+    expect(local()).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null });
+  });
+
+  test('comes back from its marker when the stored settings were lost without a log-out', async () => {
+    await AsyncStorage.setItem(ENDLESS_PIN_LOCK_KEY, '1');
+    await openGate({ failedPinAttempts: 0 });
     await waitFor(() => expect(screen.getByTestId('pin-lock')).toBeTruthy());
     expect(local()).toMatchObject({ failedPinAttempts: 8, unlockTimestamp: ENDLESS_TIME });
-    expect(pinRequests()).toHaveLength(1);
+    expect(pinRequests()).toHaveLength(0);
   });
 
   test('is lifted by a completed PIN change, which the timed locks are not', async () => {

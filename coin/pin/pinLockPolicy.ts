@@ -47,6 +47,13 @@ export function getPinFailure(count: number, unlockTimestamp: TimeValue | null |
 export const isEndlessLock = (count: number, unlockTimestamp: TimeValue | null | undefined): boolean =>
   count >= PinLockPolicy.endlessAt && readTime(unlockTimestamp) === Infinity;
 
+/**
+ * Whether the answer to a PIN check counts as a wrong PIN: only a refusal by the server (4xx). No
+ * answer, or a server fault (5xx), says nothing about the PIN and must not bring a lock nearer.
+ */
+export const isWrongPinAnswer = (result: { status: number } | null | undefined): boolean =>
+  result != null && result.status >= 400 && result.status < 500;
+
 /** The tries left before the first lock, told after a wrong PIN that brought the count to `count`. */
 export function getErrorMessage(count: number): string {
   if (count >= PinLockPolicy.firstLockAt) return '';

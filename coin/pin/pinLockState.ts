@@ -1,17 +1,18 @@
 // Writes of the PIN lock: a wrong PIN, a right one, and the end of a lock without end by a PIN change.
 //
-// The lock without end also survives a log-out, which resets the local settings: a marker apart from
-// them, in device storage, brings it back after the next sign-in. Otherwise logging out and in again
-// would hand out eight more guesses. A completed PIN change is the way out of it.
+// The lock without end is also noted by a marker apart from the local settings, in device storage,
+// so that settings lost without a log-out do not end it. A log-out resets the settings and removes
+// the marker (the lock is the signed-out account's, not the next one's); otherwise a completed PIN
+// change is the way out of it.
 import { useEffect, useMemo } from 'react';
+import { ENDLESS_PIN_LOCK_KEY } from '../../core/api/storedLogin';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { ENDLESS_TIME, updateLocalStatus } from '../../core/slices/localStatus';
 import type { AppThunk } from '../../core/storeFactory';
 import { storage } from '../../platform/storage';
 import { getPinFailure, getUnlockTimestamp, isEndlessLock, PinLockPolicy, type PinFailure } from './pinLockPolicy';
 
-/** Device storage entry of the lock without end; not one of the sign-in entries a log-out removes. */
-export const ENDLESS_PIN_LOCK_KEY = 'pinLockEndless';
+export { ENDLESS_PIN_LOCK_KEY };
 
 async function readMarker(): Promise<boolean> {
   try {
@@ -47,8 +48,8 @@ export const recordRightPin = (): AppThunk<Promise<void>> => async (dispatch) =>
 };
 
 /**
- * Brings back a lock without end that a log-out cleared from the settings, and marks one that the
- * settings hold. Resolves whether the entry is locked for good.
+ * Brings back a lock without end that the settings lost, and marks one that the settings hold.
+ * Resolves whether the entry is locked for good.
  */
 export const restoreEndlessPinLock = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const { failedPinAttempts, unlockTimestamp } = getState().localStatus;

@@ -22,6 +22,7 @@ import {
 } from './auth';
 import { resetClock, setClock as setTimeClock } from '../time';
 import { fetchCoin } from './coin';
+import { ENDLESS_PIN_LOCK_KEY } from './storedLogin';
 import { appHeaders, errorText, settle, useDevServer } from './testing/devServerHarness';
 
 const h = useDevServer();
@@ -282,12 +283,13 @@ describe('log-out', () => {
   test.each([
     ['logOut', logOut],
     ['logout', logout],
-  ])('%s removes all four entries, resets the signed-in slices and keeps the others', async (_name, action) => {
+  ])('%s removes all four entries and the PIN lock marker, resets the signed-in slices and keeps the others', async (_name, action) => {
     await storeLogin({ token: 'Bearer a', tokenTimeStamp: 'T', refreshToken: 'r', hasPinCode: '1' });
     await AsyncStorage.setItem('root', '{}');
+    await AsyncStorage.setItem(ENDLESS_PIN_LOCK_KEY, '1');
     await h.store.dispatch(fetchTokenFromStorage());
     h.store.dispatch({ type: UPDATE_COIN, coin: 42 });
-    h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { darkMode: 'dark', failedPinAttempts: 3 } });
+    h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { darkMode: 'dark', failedPinAttempts: 8, unlockTimestamp: '9999-12-31T23:59:59.999Z' } });
     await expect(h.store.dispatch(action())).resolves.toEqual({ isLogOut: true });
     await settle();
     expect(secureStorageContents()).toEqual({});

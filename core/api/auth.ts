@@ -8,7 +8,7 @@ import { serverAction, type ApiResult, type ServerActionOptions } from '../serve
 import { LOGOUT, SET_HAS_PIN_CODE, UPDATE_TOKEN } from '../slices/auth';
 import type { AppThunk } from '../store';
 import { now, wholeDaysBetween } from '../time';
-import { authenticate, fetchTokenFromStorage, nonEmptyText, setHasPinCode, StorageKey } from './storedLogin';
+import { authenticate, ENDLESS_PIN_LOCK_KEY, fetchTokenFromStorage, nonEmptyText, setHasPinCode, StorageKey } from './storedLogin';
 import { parseTokenTimeStamp, toDeviceDateText, toTokyoIsoText } from './tokenTime';
 
 export { LOGOUT, SET_HAS_PIN_CODE, UPDATE_TOKEN };
@@ -189,7 +189,7 @@ type EntryArea = { removeItem(key: string): Promise<void>; setItem(key: string, 
  * Removes one stored entry, trying twice. An entry that will not go is emptied instead, which the
  * next start reads as absent, so a failed log-out never leaves a usable login behind.
  */
-async function removeEntry(area: EntryArea, key: StorageKey): Promise<void> {
+async function removeEntry(area: EntryArea, key: StorageKey | typeof ENDLESS_PIN_LOCK_KEY): Promise<void> {
   let failure: unknown;
   for (let attempt = 0; attempt < 2; attempt += 1) {
     try {
@@ -213,6 +213,8 @@ function startRemovingStoredLogin(): void {
   void removeEntry(storage, StorageKey.tokenTimeStamp);
   void removeEntry(secureStorage, StorageKey.refreshToken);
   void removeEntry(storage, StorageKey.hasPinCode);
+  // "LOGOUT" ends a PIN lock in the settings; its marker goes too, or it would lock the next account.
+  void removeEntry(storage, ENDLESS_PIN_LOCK_KEY);
 }
 
 /** Log-out on HTTP 401 and on my page's button. Sends no request. */

@@ -15,6 +15,13 @@ export const StorageKey = {
 } as const;
 export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey];
 
+/**
+ * The device's note of a PIN lock without end, kept apart from the persisted settings so that a lost
+ * settings entry does not end the lock. Not a sign-in entry, but a log-out removes it with them: the
+ * lock belongs to the account that earned it.
+ */
+export const ENDLESS_PIN_LOCK_KEY = 'pinLockEndless';
+
 export const authenticate = (token: string | null, tokenTimeStamp: string | null): AnyAction => ({
   type: UPDATE_TOKEN,
   payload: { token, tokenTimeStamp },

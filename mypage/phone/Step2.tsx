@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { verifyPinCode } from '../../core/api';
 import { NO_ANSWER_MESSAGE, raceDeadline, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { getErrorMessage, recordRightPin, recordWrongPin, usePinFailure } from '../../coin';
+import { getErrorMessage, isWrongPinAnswer, recordRightPin, recordWrongPin, usePinFailure } from '../../coin';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { AppButton } from '../../ui/buttons';
 import { AppLinkText } from '../../ui/links';
@@ -45,13 +45,14 @@ export function Step2({ setShowingContentName, pinCode, setPinCode, onPressChang
     setBusy(true);
     const count = failedPinAttempts;
     const result = await raceDeadline(dispatch(verifyPinCode(pinCode)));
-    if (result === TIMED_OUT) {
-      // No word about the PIN: nothing is counted, and the same PIN may be sent again.
-      setError(NO_ANSWER_MESSAGE);
-    } else if (result?.status === 200) {
+    if (result !== TIMED_OUT && result?.status === 200) {
       setError('');
       await dispatch(recordRightPin());
       setShowingContentName('step3');
+    } else if (result === TIMED_OUT || !isWrongPinAnswer(result)) {
+      // No word about the PIN (no answer, or a server fault): nothing is counted, and the same PIN
+      // may be sent again.
+      setError(NO_ANSWER_MESSAGE);
     } else {
       const end = await dispatch(recordWrongPin(count));
       const n = count + 1;

@@ -103,6 +103,31 @@ describe('the PIN step under the lock', () => {
     expect(screen.queryByTestId('phone-pin-input')).toBeNull();
   });
 
+  test.each([
+    ['a dropped connection', false, { drop: true }],
+    ['a 500 answer', false, { status: 500 }],
+    ['a 502 answer', false, { status: 502 }],
+    ['a 400 refusal', true, { status: 400, body: { errorCode: 'verifyPinCode.refused' } }],
+    ['a 403 refusal', true, { status: 403, body: { errorCode: 'verifyPinCode.refused' } }],
+  ])('at the last try before the lock without end, %s: counted %p', async (_label, counted, forced) => {
+    h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { failedPinAttempts: 7, unlockTimestamp: '2000-01-01T00:00:00.000Z' } });
+    await openSection();
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    type('phone-pin-input', DEMO_PIN_CODE);
+    h.server.control.force('POST', 'customers/pin-code/verify', { ...forced, times: 1 });
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    if (counted) {
+      await screen.findByTestId('phone-pin-lock');
+      expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 8, unlockTimestamp: '9999-12-31T23:59:59.999Z' });
+      return;
+    }
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 7, unlockTimestamp: '2000-01-01T00:00:00.000Z' });
+    expect(screen.getByTestId('phone-pin-input').props.value).toBe(DEMO_PIN_CODE);
+    fireEvent.press(screen.getByTestId('phone-pin-next'));
+    await screen.findByTestId('new-phone-input');
+  });
+
   test('a lock earned at the coin exchange holds here, and from eight on it has no end', async () => {
     h.store.dispatch({ type: UPDATE_LOCAL_STATUS, payload: { failedPinAttempts: 8, unlockTimestamp: '9999-12-31T23:59:59.999Z' } });
     await openSection();
@@ -266,6 +291,42 @@ describe('requests that get no answer in time', () => {
     fireEvent.press(screen.getByTestId('new-phone-next'));
     await screen.findByTestId('phone-code-input');
     await untilDropped(h, 'customers/phone-number-update-request');
+  });
+
+  test('the code: a change the server takes after the wait goes on to the done view once its answer comes', async () => {
+    await toCodeStep();
+    type('phone-code-input', TEST_SIGN_IN_CODE);
+    h.server.control.force('POST', 'customers/phone-number-update-request/verify', { delayMs: 600, times: 1 });
+    fireEvent.press(screen.getByTestId('phone-code-next'));
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    await screen.findByText('SMS認証ができました。', {}, { timeout: 3000 });
+    expect(h.server.control.state.customer.phoneNumber).toBe(NEW_NUMBER);
+    fireEvent.press(screen.getByText('マイページに戻る'));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    fireEvent.press(screen.getByText('電話番号変更'));
+    expect(screen.getByTestId('phone-current')).toHaveTextContent('080-XXXX-6666');
+    fireEvent.press(screen.getByText('この電話番号を変更'));
+    expect(screen.getByTestId('phone-pin-input').props.value).toBe('');
+  });
+
+  test('the code: pressing again after the wait, when the server had taken the change, reads the number back and goes on', async () => {
+    await toCodeStep();
+    type('phone-code-input', TEST_SIGN_IN_CODE);
+    hold('POST', 'customers/phone-number-update-request/verify');
+    fireEvent.press(screen.getByTestId('phone-code-next'));
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    // The server took it, but its answer is lost; the code is used up.
+    const state = h.server.control.state;
+    state.customer.phoneNumber = NEW_NUMBER;
+    state.codes.phoneChange = undefined;
+    fireEvent.press(screen.getByTestId('phone-code-next'));
+    await screen.findByText('SMS認証ができました。');
+    expect(screen.queryByText('SMS認証に失敗しました')).toBeNull();
+    fireEvent.press(screen.getByText('マイページに戻る'));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    fireEvent.press(screen.getByText('電話番号変更'));
+    expect(screen.getByTestId('phone-current')).toHaveTextContent('080-XXXX-6666');
+    await untilDropped(h, 'customers/phone-number-update-request/verify');
   });
 
   test('the code: its check says so and can be sent again', async () => {

@@ -172,6 +172,78 @@ describe('step 2, the code', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AuthStep3');
   });
 
+  describe('an accepted code is kept until the PIN step, which pressing again reaches without sending it again', () => {
+    // The server takes each code once: sent again, it is refused as wrong.
+    const usedUp = () => fake.on(/authenticate$/, { status: 400, data: { errorCode: 'login.wrongCode' } });
+    const press = async () => {
+      fireEvent.press(screen.getByTestId('auth-step2-verify'));
+      await advance(0);
+    };
+
+    test('after Back from the PIN step', async () => {
+      goodLogin();
+      pinAnswer(false);
+      const { navigation } = step2();
+      fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+      await press();
+      expect(navigation.navigate).toHaveBeenCalledWith('AuthStep3');
+      // Back: this screen was under the PIN step all along.
+      usedUp();
+      await press();
+      expect(screen.queryByText('認証コードが間違っています。')).toBeNull();
+      expect(navigation.navigate).toHaveBeenCalledTimes(2);
+      expect(navigation.navigate).toHaveBeenLastCalledWith('AuthStep3');
+      expect(fake.sentTo(/authenticate$/)).toHaveLength(1);
+    });
+
+    test('after a code check answered past the wait', async () => {
+      fake.on(/authenticate$/, { hold: true, status: 200, headers: { authorization: 'Bearer new', 'x-authorization-refresh-token': 'r' } });
+      pinAnswer(false);
+      const { navigation, store } = step2();
+      fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+      await press();
+      await advance(answerDeadline.ms);
+      expect(screen.getByText('通信エラーが発生しました')).toBeTruthy();
+      await act(async () => fake.release());
+      await advance(0);
+      expect(store.getState().auth.token).toBe('Bearer new');
+      usedUp();
+      await press();
+      expect(screen.queryByText('認証コードが間違っています。')).toBeNull();
+      expect(navigation.navigate).toHaveBeenCalledWith('AuthStep3');
+      expect(fake.sentTo(/authenticate$/)).toHaveLength(1);
+    });
+
+    test('pressed again while that check is still unanswered: the same code is not sent twice', async () => {
+      fake.on(/authenticate$/, { hold: true, status: 200, headers: { authorization: 'Bearer new', 'x-authorization-refresh-token': 'r' } });
+      pinAnswer(false);
+      const { navigation } = step2();
+      fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+      await press();
+      await advance(answerDeadline.ms);
+      usedUp();
+      await press();
+      expect(fake.sentTo(/authenticate$/)).toHaveLength(1);
+      await act(async () => fake.release());
+      await advance(0);
+      expect(screen.queryByText('認証コードが間違っています。')).toBeNull();
+      expect(navigation.navigate).toHaveBeenCalledWith('AuthStep3');
+    });
+
+    test('a refused code is not kept: the next code typed is sent', async () => {
+      usedUp();
+      step2();
+      fireEvent.changeText(screen.getByTestId('sms-code-input'), '111111');
+      await press();
+      expect(screen.getByText('認証コードが間違っています。')).toBeTruthy();
+      goodLogin();
+      pinAnswer(false);
+      fireEvent.changeText(screen.getByTestId('sms-code-input'), '222222');
+      await press();
+      expect(bodies(/authenticate$/).map((b) => b.passCode)).toEqual(['111111', '222222']);
+    });
+  });
+
   test('resend: "TWILLIO", its strip, and a lock of 3000 ms after the answer; verifying hides the strip', async () => {
     fake.on(/login-request$/, { status: 200 });
     step2();

@@ -41,21 +41,29 @@ export interface CodeStepOptions {
   keepCode?: (text: string) => string;
   /** A code is not kept on the screen once it has done its work, nor the screen's when the call is chosen. */
   forgetCodes?: boolean;
+  /**
+   * A check answered after the wait still does its work: the server may have taken the code, and
+   * the step should not stay on a failure it has moved past.
+   */
+  takeLateOutcome?: boolean;
 }
 
 type Modal = 'none' | 'step1' | 'step2';
 
-/** A check whose answer did not come in time asks for the code again. */
-async function checkInTime(check: CodeStepOptions['check'], code: string): Promise<CodeCheck> {
-  const outcome = await raceDeadline(check(code));
-  return outcome === TIMED_OUT ? { error: NO_ANSWER_MESSAGE } : outcome;
+/** A check whose answer did not come in time asks for the code again; `late` gets its outcome when it comes. */
+async function checkInTime(check: CodeStepOptions['check'], code: string, late?: (outcome: CodeCheck) => void): Promise<CodeCheck> {
+  const pending = check(code);
+  const outcome = await raceDeadline(pending);
+  if (outcome !== TIMED_OUT) return outcome;
+  if (late) void pending.then(late, () => undefined);
+  return { error: NO_ANSWER_MESSAGE };
 }
 
 /** A sending or call whose answer did not come in time counts as failed; it may be asked for again. */
 const sentInTime = async (send: () => Promise<boolean>): Promise<boolean> => (await raceDeadline(send())) === true;
 
 export function useCodeStep(options: CodeStepOptions) {
-  const { phoneNumber, check, sendAgain, startCall, openContact, resendFailed, clearNoticeOnResend, keepCode, forgetCodes } = options;
+  const { phoneNumber, check, sendAgain, startCall, openContact, resendFailed, clearNoticeOnResend, keepCode, forgetCodes, takeLateOutcome } = options;
   const hidePhoneNumber = getHidePhoneNumber(phoneNumber);
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState(hidePhoneNumber === null ? NUMBER_NOT_MASKABLE : '');
@@ -109,11 +117,20 @@ export function useCodeStep(options: CodeStepOptions) {
     setIsActive(validateSms(value));
   };
 
+  // A late success moves on as a success in time would; a late failure changes nothing shown.
+  const late = takeLateOutcome
+    ? (outcome: CodeCheck) => {
+        if (!live.current || !('next' in outcome) || !outcome.next) return;
+        setModal('none');
+        outcome.next();
+      }
+    : undefined;
+
   const onPressNext = async () => {
     if (busy.current.loading) return;
     setLoading(true);
     setNotice('');
-    const outcome = await checkInTime(check, code);
+    const outcome = await checkInTime(check, code, late);
     if (!live.current) return;
     setLoading(false);
     if ('error' in outcome) {
@@ -167,7 +184,7 @@ export function useCodeStep(options: CodeStepOptions) {
     if (busy.current.callCode) return;
     busy.current.callCode = true;
     setIsCallCodeLoading(true);
-    const outcome = await checkInTime(check, callCode);
+    const outcome = await checkInTime(check, callCode, late);
     if (!live.current) return;
     busy.current.callCode = false;
     setIsCallCodeLoading(false);
