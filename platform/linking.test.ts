@@ -85,4 +85,18 @@ describe('plain http addresses by the API the build points at', () => {
     await expect(openUrl(url)).resolves.toBe(ok);
     expect(openURL).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
+
+  // The build's own page settings may name another part of the devserver on this machine.
+  test.each([
+    [dev, 'http://localhost:3000/site', 'http://localhost:3000/news/1', true],
+    [dev, 'http://localhost:3000/site', 'http://localhost:3001/news/1', false],
+    [dev, 'http://site.example/site', 'http://site.example/news/1', false],
+    [https, 'http://localhost:3000/site', 'http://localhost:3000/news/1', false],
+  ])('API %s, app site %s: %s opens: %s', async (base, site, url, ok) => {
+    jest.replaceProperty(settings, 'BASEURL', base);
+    jest.replaceProperty(settings, 'APP_SITE_URL', site);
+    setPage(undefined);
+    await expect(openUrl(url)).resolves.toBe(ok);
+    expect(openURL).toHaveBeenCalledTimes(ok ? 1 : 0);
+  });
 });
