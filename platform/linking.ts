@@ -1,6 +1,6 @@
 // Opens web pages outside the app. An address that came from a server is opened only when it is
-// https, or plain http on the origin of the devserver that this build talks to (the web views'
-// rule): a build against the real API opens no plain http at all, not even on this machine.
+// https, or plain http on the devserver that this build talks to (the web views' rule): a build
+// against the real API opens no plain http at all, not even on this machine.
 import { Linking } from 'react-native';
 import { isAllowedWebAddress } from './webAddress';
 
