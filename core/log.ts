@@ -20,6 +20,19 @@ const isAxiosError = (value: unknown): value is AxiosError =>
 
 const stripQuery = (url: string | undefined): string | undefined => url?.split(/[?#]/, 1)[0];
 
+// The calls whose path carries a personal value, and the path that records show in its place. The
+// error log takes it from the call itself; a record that sees only the address, from here.
+const PERSONAL_PATHS: [RegExp, string][] = [[/(^|\/)customers\/[^/]+\/status$/, '$1customers/{phoneNumber}/status']];
+
+/**
+ * An address as a record outside the error console (the monitoring service) may hold it: as the
+ * error log shows a path, without its query and with the phone number in a path named.
+ */
+export function maskAddress(address: string): string {
+  const bare = stripQuery(address) ?? '';
+  return PERSONAL_PATHS.reduce((out, [pattern, named]) => out.replace(pattern, named), bare);
+}
+
 const errorCodeOf = (data: unknown): string | undefined => {
   const code = data && typeof data === 'object' ? (data as { errorCode?: unknown }).errorCode : undefined;
   return typeof code === 'string' ? code : undefined;
@@ -74,7 +87,7 @@ function sanitize(value: unknown): unknown {
  * given, which may be a stored token), without the query of an address, and without digit runs
  * long enough to be a PIN, a code, an account or a phone number.
  */
-function scrubMessage(message: string): string {
+export function scrubMessage(message: string): string {
   return message
     .replace(/"[^"]*"|'[^']*'|`[^`]*`/g, '"…"')
     .replace(/\?\S*/g, '')

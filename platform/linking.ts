@@ -1,11 +1,11 @@
 // Opens web pages outside the app. An address that came from a server is opened only when it is
-// https, or http to a development server on this machine or to the devserver that served the app.
+// https, or plain http on the devserver that this build talks to (the web views' rule): a build
+// against the real API opens no plain http at all, not even on this machine.
 import { Linking } from 'react-native';
 import { isAllowedWebAddress } from './webAddress';
 
 export function isOpenableUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  return /^https:\/\/[^\s/]+/i.test(url) || /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/i.test(url) || isAllowedWebAddress(url);
+  return isAllowedWebAddress(url);
 }
 
 /** Resolves whether the page was handed to the browser. */

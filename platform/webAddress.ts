@@ -1,7 +1,8 @@
-// Which addresses an embedded web view or the system browser may be given: https anywhere, http
-// only on the devserver's own origin (the origin of the customer API setting when that is a local
-// server, or the server that served this browser build).
-import { pageOrigin, settings } from './settings';
+// Which addresses an embedded web view or the system browser may be given: https anywhere, plain
+// http only in a build whose customer API is a devserver (a local server, or the server that
+// served this browser build), and there only on the devserver origins that the build's settings
+// name. A build against a real API opens no plain http at all.
+import { pageOrigin, settings, type Settings } from './settings';
 
 const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])$/i;
 
@@ -14,14 +15,30 @@ function parse(url: unknown): URL | null {
   }
 }
 
-/** The devserver's origin, when this build talks to one; null for a real API. */
-export function devServerOrigin(): string | null {
-  const base = parse(settings.BASEURL);
-  if (!base || base.protocol !== 'http:') return null;
-  // A browser build whose API sits on the page's own origin was served by that devserver, under
-  // whatever host name the page was opened with.
-  if (!LOCAL_HOST.test(base.hostname) && base.origin !== pageOrigin()) return null;
-  return base.origin;
+// A browser build whose API sits on the page's own origin was served by that devserver, under
+// whatever host name the page was opened with.
+const isDevServer = (u: URL | null): u is URL =>
+  u !== null && u.protocol === 'http:' && (LOCAL_HOST.test(u.hostname) || u.origin === pageOrigin());
+
+/** The settings that name the devserver's parts: the API, the static files, the pages and the player. */
+const DEVSERVER_SETTINGS: (keyof Settings)[] = [
+  'BASEURL',
+  'STATIC_URL',
+  'APP_SITE_URL',
+  'CORPORATE_SITE_URL',
+  'GMO_ENQUETE_URL',
+  'GMO_EDIT_URL',
+  'GMO_CONTACT_URL',
+  'IOS_GMO_MISSION_URL',
+  'ANDROID_GMO_MISSION_URL',
+  'YOUTUBE_EMBED_URL',
+];
+
+/** The devserver origins of this build, when its API is a devserver; none for a real API. */
+export function devServerOrigins(): string[] {
+  if (!isDevServer(parse(settings.BASEURL))) return [];
+  const origins = DEVSERVER_SETTINGS.map((key) => parse(settings[key])).filter(isDevServer).map((u) => u.origin);
+  return [...new Set(origins)];
 }
 
 /** True for an address that a web view of the app may load. */
@@ -29,7 +46,7 @@ export function isAllowedWebAddress(url: unknown): url is string {
   const u = parse(url);
   if (!u) return false;
   if (u.protocol === 'https:') return u.hostname !== '';
-  return u.protocol === 'http:' && u.origin === devServerOrigin();
+  return u.protocol === 'http:' && devServerOrigins().includes(u.origin);
 }
 
 /** Scheme, host and port of an address, or null when it has none worth comparing. */

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 import { openUrl } from './linking';
 import { settings } from './settings';
+import { isSameSite } from './webAddress';
 import { PAGE_SCRIPTS, isPlainVideoId, type YoutubePlayerHandle, type YoutubePlayerProps } from './youtube.types';
 
 export * from './youtube.types';
@@ -54,7 +55,8 @@ export const YoutubePlayerView = forwardRef<YoutubePlayerHandle, YoutubePlayerPr
         // The player page itself, YouTube's pages inside it, and nothing else; a tap on the
         // YouTube logo opens the video in the browser instead.
         onShouldStartLoadWithRequest: (req: { url: string; isTopFrame?: boolean }) => {
-          if (req.url === 'about:blank' || req.url.startsWith(base)) return true;
+          // Compared as origins: "https://<site>.attacker.example" begins with the site's text too.
+          if (req.url === 'about:blank' || isSameSite(req.url, base)) return true;
           if (req.isTopFrame === false) return YOUTUBE_PAGE.test(req.url);
           if (YOUTUBE_PAGE.test(req.url)) void openUrl(req.url);
           return false;

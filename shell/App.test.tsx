@@ -30,6 +30,8 @@ test('the app starts monitoring and session replay once, masking every text and 
         trackErrors: true,
         longTaskThresholdMs: 100,
         nativeCrashReportEnabled: true,
+        resourceEventMapper: expect.any(Function),
+        errorEventMapper: expect.any(Function),
       },
     },
   ]);

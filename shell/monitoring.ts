@@ -1,3 +1,4 @@
+import { maskAddress, scrubMessage } from '../core/log';
 import { isStaging, settings } from '../platform/settings';
 import { enableSessionReplay, type MonitoringConfiguration, type SessionReplayConfiguration } from '../platform/monitoring';
 
@@ -12,6 +13,13 @@ export function initializeDatadogConfig(): MonitoringConfiguration {
     trackErrors: true,
     longTaskThresholdMs: 100,
     nativeCrashReportEnabled: true,
+    // Request addresses are kept as the error log keeps them: one of them carries the phone number.
+    resourceEventMapper: (event) => ({ ...event, url: maskAddress(event.url) }),
+    errorEventMapper: (event) => ({
+      ...event,
+      message: scrubMessage(event.message),
+      ...(event.resourceUrl === undefined ? {} : { resourceUrl: maskAddress(event.resourceUrl) }),
+    }),
   };
 }
 

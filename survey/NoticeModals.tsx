@@ -1,7 +1,7 @@
 // The push notice modal and the notification permission modal of the survey screen.
 import { View } from 'react-native';
 import type { PushNotification } from '../core/api/card';
-import { openUrl } from '../platform/linking';
+import { isOpenableUrl, openUrl } from '../platform/linking';
 import { AppButton } from '../ui/buttons';
 import { AppLinkText, AppLinkWithIcon } from '../ui/links';
 import { Modal } from '../ui/Modal';
@@ -28,9 +28,10 @@ export function NoticeModal({ isVisible, notification, onPressButton }: NoticeMo
         <AppText size="m" bold>
           {notification.body}
         </AppText>
-        {notification.linkUrl ? (
+        {/* A server's address opens only when it is https (or the devserver's); a link that would
+            not open is not drawn. */}
+        {isOpenableUrl(notification.linkUrl) ? (
           <View style={{ marginTop: 12 }}>
-            {/* A server's address opens only when it is https (or the devserver's). */}
             <AppLinkWithIcon color={colors.blue} onPress={() => openUrl(notification.linkUrl)} testID="notice-modal-link">
               {notification.linkText ? notification.linkText : 'お知らせの詳細を見る'}
             </AppLinkWithIcon>
