@@ -19,6 +19,7 @@ import { appOpenAd } from './appOpenAd';
 import { Maintenance } from './Maintenance';
 import { loadNetwork, type StartupNetwork } from './network';
 import { linking } from './navigation/linking';
+import { RenderFaultBoundary } from './navigation/RenderFaultBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
 import type { RootRouteParams } from '../ui/routes';
 
@@ -192,7 +193,9 @@ export function RootNavigationContainer() {
   return (
     <AppThemeProvider theme={theme}>
       <NavigationContainer ref={navigationRef} theme={navTheme} linking={linking} onReady={onReady} onStateChange={onStateChange}>
-        <RootNavigation />
+        <RenderFaultBoundary>
+          <RootNavigation />
+        </RenderFaultBoundary>
       </NavigationContainer>
     </AppThemeProvider>
   );
