@@ -23,6 +23,9 @@ import { RenderFaultBoundary } from './navigation/RenderFaultBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
 import type { RootRouteParams } from '../ui/routes';
 
+// Routes that only hold a stack; analytics hear of the screens inside them.
+const CONTAINER_ROUTES: ReadonlySet<string> = new Set(['MainNavigation', 'ModalCoin', 'ModalMyPage', 'ModalBundle']);
+
 function navigationTheme(theme: AppTheme): Theme {
   const { colors } = theme;
   return {
@@ -82,6 +85,7 @@ export function RootNavigationContainer() {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const navigationRef = useNavigationContainerRef<RootRouteParams>();
   const lastRoute = useRef<string | undefined>(undefined);
+  const firstPending = useRef(false);
   const stopTracking = useRef<(() => void) | null>(null);
 
   const restored = !userLoading;
@@ -172,19 +176,34 @@ export function RootNavigationContainer() {
 
   useEffect(() => () => stopTracking.current?.(), []);
 
-  const onReady = useCallback(() => {
-    lastRoute.current = navigationRef.getCurrentRoute()?.name;
-    stopTracking.current?.();
-    stopTracking.current = startNavigationTracking(navigationRef);
+  // The name to report for the current route; none while a stack's own route stands in for the
+  // stack that has not loaded yet.
+  const screenName = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    return name && !CONTAINER_ROUTES.has(name) ? name : undefined;
   }, [navigationRef]);
 
+  const onReady = useCallback(() => {
+    lastRoute.current = screenName();
+    // While the first stack loads, its first screen is the first one shown, and is not reported.
+    firstPending.current = lastRoute.current === undefined;
+    stopTracking.current?.();
+    stopTracking.current = startNavigationTracking(navigationRef);
+  }, [navigationRef, screenName]);
+
   const onStateChange = useCallback(() => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (name && name !== lastRoute.current) {
+    const name = screenName();
+    if (!name) return;
+    if (firstPending.current) {
+      firstPending.current = false;
+      lastRoute.current = name;
+      return;
+    }
+    if (name !== lastRoute.current) {
       void logScreenView(name);
       lastRoute.current = name;
     }
-  }, [navigationRef]);
+  }, [screenName]);
 
   if (userLoading || adLoading || (adDeciding && signedIn)) {
     return (
