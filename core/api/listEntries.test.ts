@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { AppThunk } from '../store';
 import type { RootState } from '../rootReducer';
-import { fetchNotifications, fetchUnreadCustomerNotifications } from './card';
+import { fetchCardModals, fetchNotifications, fetchNotificationsPushUnread, fetchUnreadCustomerNotifications } from './card';
 import { fetchCoinsHistory, fetchExchangeHistories, fetchTivus } from './coin';
 import { fetchAdditionBundles, fetchBundles, fetchGmoBlowfish, fetchGmoBundles } from './survey';
 import { fitsShape, type EntryShape } from './listEntries';
@@ -14,6 +14,8 @@ const JUNK = [null, 'お知らせ', 7, true, [], {}];
 
 const notice = { customerNotificationId: 301, title: 'メンテナンス', body: '本文', notifyDateTime: '2024-05-13T10:00:00+09:00' };
 const listed = { notificationId: 11, title: 'お知らせ', body: '本文', notifyDateTime: '2024-05-13T10:00:00+09:00', alreadyRead: false, linkUrl: null };
+const push = { pushNotificationId: 801, notificationType: 'PUSH', title: 'お知らせ', body: '本文', linkUrl: null };
+const card = { cardHistoryId: 701, cardModalType: 'YELLOW' };
 const exchange = {
   exchangeItemType: 'AMAZON', giftName: 'Amazonギフト券', transferAmount: 500, usedCoin: 500, requestDateTime: '2024-05-01T10:00:00+09:00',
   bankRequestStatus: null, transferDatetime: null, giftRequestStatus: 'GIFT_CODE_REGISTERED', giftCode: 'ABCD', giftUrl: null,
@@ -46,6 +48,24 @@ const rows: Row[] = [
     wrap: (list) => list,
     call: () => fetchUnreadCustomerNotifications(),
     read: (_r, s) => s.notification.unreadCustomerNotifications,
+  },
+  {
+    name: 'the unread push notices (Home, at every start)',
+    path: 'notifications/push-unread',
+    good: push,
+    broken: [{ ...push, pushNotificationId: undefined }, { ...push, body: { text: 'x' } }, { ...push, linkText: 1 }],
+    wrap: (list) => list,
+    call: () => fetchNotificationsPushUnread(),
+    read: (r) => r.data,
+  },
+  {
+    name: 'the unread warning cards (Home, at every start)',
+    path: 'cards/histories/unread',
+    good: card,
+    broken: [{ ...card, cardHistoryId: null }, { ...card, cardModalType: 3 }],
+    wrap: (list) => list,
+    call: () => fetchCardModals(),
+    read: (r) => r.data,
   },
   {
     name: 'a notification list page',

@@ -54,6 +54,20 @@ export const CUSTOMER_NOTIFICATION: EntryShape = {
   alreadyRead: 'flag?',
 };
 
+export const PUSH_NOTIFICATION: EntryShape = {
+  pushNotificationId: 'id',
+  notificationType: 'text',
+  title: 'text',
+  body: 'text',
+  linkUrl: 'text?',
+  linkText: 'text?',
+};
+
+export const CARD_HISTORY: EntryShape = {
+  cardHistoryId: 'id',
+  cardModalType: 'text',
+};
+
 export const NOTIFICATION_LIST_ITEM: EntryShape = {
   notificationId: 'id',
   title: 'text',
