@@ -34,6 +34,8 @@ export interface ServerActionOptions<T> {
   onSuccess?: (response: AxiosResponse<T>, dispatch: AppDispatch, getState: GetState) => void | Promise<void>;
   /** Failures that are expected (e.g. "no account yet") and so are not logged. */
   quietErrorCodes?: string[];
+  /** Checks a 2xx answer's data before anyone reads it (a list keeps only the entries that fit). */
+  check?: (data: unknown) => unknown;
 }
 
 /** Encodes every value put into a path: `apiPath\`bundles/${id}\``. */
@@ -76,6 +78,7 @@ export function serverAction<T>(
       }
       return response && response.status >= 300 ? response : undefined;
     }
+    if (options.check) response = { ...response, data: options.check(response.data) as T };
     // The server answered with success: that answer is the result, even when our own step on it
     // fails, and the log says that it was our step, not the request.
     try {

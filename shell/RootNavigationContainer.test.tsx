@@ -129,6 +129,27 @@ describe('what the root container shows at start', () => {
     await advance(1);
     expect(shown()).toMatchObject({ spinner: false, main: true });
   });
+
+  test('a decision that comes after the hold never takes the screens away: the ad shows over them once it has loaded', async () => {
+    setFakeAdBehaviour('load');
+    setFakeAdDelay(500);
+    fake.on(/config\.json$/, { hold: true, data: { iosAdOpenAppActive: true, androidAdOpenAppActive: true } });
+    await storeLogin();
+    const show = jest.spyOn(appOpenAd, 'show');
+    renderRoot();
+    await advance(3000);
+    const main = screen.getByTestId('main-stack');
+    await advance(7000);
+    await act(async () => fake.release());
+    for (let ms = 0; ms < 1000; ms += 100) {
+      await advance(100);
+      expect(shown()).toMatchObject({ spinner: false, main: true });
+    }
+    // The same screens, never mounted again.
+    expect(screen.getByTestId('main-stack')).toBe(main);
+    expect(fakeAdRequests()).toHaveLength(1);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('maintenance', () => {

@@ -17,10 +17,14 @@ import { AD_LOADING_TIMEOUT_MS, useAdLoadingTimeout } from '../ui/ads/useAdLoadi
 import { AppThemeProvider, pickTheme, type AppTheme } from '../ui/theme';
 import { appOpenAd } from './appOpenAd';
 import { Maintenance } from './Maintenance';
-import { loadNetwork, type StartupNetwork } from './network';
+import { loadNetwork, whenNetworkLoaded, type StartupNetwork } from './network';
 import { linking } from './navigation/linking';
+import { RenderFaultBoundary } from './navigation/RenderFaultBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
 import type { RootRouteParams } from '../ui/routes';
+
+// Routes that only hold a stack; analytics hear of the screens inside them.
+const CONTAINER_ROUTES: ReadonlySet<string> = new Set(['MainNavigation', 'ModalCoin', 'ModalMyPage', 'ModalBundle']);
 
 function navigationTheme(theme: AppTheme): Theme {
   const { colors } = theme;
@@ -69,6 +73,11 @@ export function RootNavigationContainer() {
   // Until the ad decision is made, a restored login waits with the spinner (at most the ad wait),
   // so the tree is not shown and then taken away again for the ad.
   const [adDeciding, setAdDeciding] = useState(true);
+  const holdOver = useRef(false);
+  const endHold = useCallback((deciding: boolean) => {
+    if (!deciding) holdOver.current = true;
+    setAdDeciding(deciding);
+  }, []);
   const signedIn = useAppSelector((s) => isSignedIn(s.auth));
   const darkMode = useAppSelector((s) => s.localStatus.darkMode);
   const scheme = useColorScheme();
@@ -76,6 +85,7 @@ export function RootNavigationContainer() {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const navigationRef = useNavigationContainerRef<RootRouteParams>();
   const lastRoute = useRef<string | undefined>(undefined);
+  const firstPending = useRef(false);
   const stopTracking = useRef<(() => void) | null>(null);
 
   const restored = !userLoading;
@@ -111,38 +121,43 @@ export function RootNavigationContainer() {
   }, []);
 
   // Once the restore is done and the first screen is up, the network side of the start: it is a
-  // chunk of its own, fetched and run after that screen rather than before it.
+  // chunk of its own, fetched and run after that screen rather than before it. When that fetch
+  // fails, the next load (a sign-in step, the signed-in tree) sets the start up all the same.
   useEffect(() => {
     if (!restored) return;
     let live = true;
     let started: StartupNetwork | null = null;
-    void (async () => {
-      try {
-        const net = await loadNetwork();
-        if (!live) return;
-        started = net;
-        // 3. the 401 hook acts on this store; the branch header, read once
-        net.setUnauthorizedTarget({ dispatch, getState: store.getState });
-        net.installBranchHeader(net.http, store.getState().localStatus.branch);
-        // 4. maintenance
-        void checkMaintenance(net, (info) => live && setMaintenance(info));
-        // 5. app-open ad decision: the only load of that ad in the app's life
-        if (!(await mayShowAppOpenAd(net))) return;
-        if (!live) return;
-        setAdLoading(true);
-        appOpenAd.load();
-      } catch (e) {
-        if (!started) await logError('Loading the network start-up failed', e);
-        if (live) setAdLoading(false);
-      } finally {
-        if (live) setAdDeciding(false);
-      }
-    })();
+    const stopWaiting = whenNetworkLoaded((net) => {
+      started = net;
+      // 3. the 401 hook acts on this store; the branch header, read once
+      net.setUnauthorizedTarget({ dispatch, getState: store.getState });
+      net.installBranchHeader(net.http, store.getState().localStatus.branch);
+      // 4. maintenance
+      void checkMaintenance(net, (info) => live && setMaintenance(info));
+      // 5. app-open ad decision: the only load of that ad in the app's life
+      void (async () => {
+        try {
+          if (!(await mayShowAppOpenAd(net)) || !live) return;
+          // Past the hold the screens stay: the ad shows over them once it has loaded.
+          if (!holdOver.current) setAdLoading(true);
+          appOpenAd.load();
+        } catch {
+          if (live) setAdLoading(false);
+        } finally {
+          if (live) endHold(false);
+        }
+      })();
+    });
+    loadNetwork().catch(async (e: unknown) => {
+      await logError('Loading the network start-up failed', e);
+      if (live) endHold(false);
+    });
     return () => {
       live = false;
+      stopWaiting();
       started?.setUnauthorizedTarget(null);
     };
-  }, [restored, dispatch, store]);
+  }, [restored, dispatch, store, endHold]);
 
   useEffect(() => {
     const loaded = appOpenAd.addAdEventListener('loaded', () => {
@@ -157,23 +172,38 @@ export function RootNavigationContainer() {
   }, []);
 
   useAdLoadingTimeout(adLoading, setAdLoading);
-  useAdLoadingTimeout(adDeciding, setAdDeciding, AD_LOADING_TIMEOUT_MS);
+  useAdLoadingTimeout(adDeciding, endHold, AD_LOADING_TIMEOUT_MS);
 
   useEffect(() => () => stopTracking.current?.(), []);
 
-  const onReady = useCallback(() => {
-    lastRoute.current = navigationRef.getCurrentRoute()?.name;
-    stopTracking.current?.();
-    stopTracking.current = startNavigationTracking(navigationRef);
+  // The name to report for the current route; none while a stack's own route stands in for the
+  // stack that has not loaded yet.
+  const screenName = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    return name && !CONTAINER_ROUTES.has(name) ? name : undefined;
   }, [navigationRef]);
 
+  const onReady = useCallback(() => {
+    lastRoute.current = screenName();
+    // While the first stack loads, its first screen is the first one shown, and is not reported.
+    firstPending.current = lastRoute.current === undefined;
+    stopTracking.current?.();
+    stopTracking.current = startNavigationTracking(navigationRef);
+  }, [navigationRef, screenName]);
+
   const onStateChange = useCallback(() => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (name && name !== lastRoute.current) {
+    const name = screenName();
+    if (!name) return;
+    if (firstPending.current) {
+      firstPending.current = false;
+      lastRoute.current = name;
+      return;
+    }
+    if (name !== lastRoute.current) {
       void logScreenView(name);
       lastRoute.current = name;
     }
-  }, [navigationRef]);
+  }, [screenName]);
 
   if (userLoading || adLoading || (adDeciding && signedIn)) {
     return (
@@ -192,7 +222,9 @@ export function RootNavigationContainer() {
   return (
     <AppThemeProvider theme={theme}>
       <NavigationContainer ref={navigationRef} theme={navTheme} linking={linking} onReady={onReady} onStateChange={onStateChange}>
-        <RootNavigation />
+        <RenderFaultBoundary>
+          <RootNavigation />
+        </RenderFaultBoundary>
       </NavigationContainer>
     </AppThemeProvider>
   );

@@ -134,3 +134,12 @@ test.each([
   else expect(view.current()?.params).toEqual(params);
   expect(sentAnalytics()).toContainEqual({ kind: 'event', name: 'content_type', params: { content_id: contentId, content_type: 'gift_exchange' } });
 });
+
+test('a first history page of 2,000 entries: the preview takes them all and draws only the cards near the start', async () => {
+  const [first] = h.server.control.state.exchangeHistory;
+  h.server.control.force('GET', 'v2/exchange-histories?pageNumber=1', { status: 200, body: { items: Array.from({ length: 2000 }, (_, i) => ({ ...first, usedCoin: i })) } });
+  open();
+  await screen.findByTestId('history-preview');
+  expect(screen.getByTestId('history-preview').props.data).toHaveLength(2000);
+  expect(within(screen.getByTestId('history-preview')).getAllByTestId('exchange-history-card').length).toBeLessThan(50);
+});

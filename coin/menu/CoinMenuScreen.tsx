@@ -1,6 +1,6 @@
 // Route "CoinMenu": the balance, the latest exchanges and what the coins can be exchanged for.
 import { useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, View } from 'react-native';
 import { AppConstants } from '../../core/constants';
 import { useAppSelector } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
@@ -28,6 +28,8 @@ function MenuTitle() {
     </View>
   );
 }
+
+const PreviewGap = () => <View style={{ width: 16 }} />;
 
 const track = (id: string) => void logAnalytics('content_type', { content_id: id, content_type: 'gift_exchange' });
 
@@ -66,16 +68,17 @@ export function CoinMenuScreen({ navigation }: CoinScreenProps<'CoinMenu'>) {
               </AppLinkText>
             </View>
             <Space size={8} />
-            <ScrollView
+            {/* The first page may hold any number of entries: only the cards near the view are drawn. */}
+            <FlatList
               testID="history-preview"
               horizontal
               showsHorizontalScrollIndicator={false}
-              contentContainerStyle={{ paddingHorizontal: 24, gap: 16 }}
-            >
-              {menu.histories.map((item, index) => (
-                <ExchangeHistoryCard key={index} item={item} containerStyle={{ width: 280, borderRadius: 16 }} />
-              ))}
-            </ScrollView>
+              contentContainerStyle={{ paddingHorizontal: 24 }}
+              data={menu.histories}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => <ExchangeHistoryCard item={item} containerStyle={{ width: 280, borderRadius: 16 }} />}
+              ItemSeparatorComponent={PreviewGap}
+            />
           </View>
         ) : null}
         <Space size={32} />

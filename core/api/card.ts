@@ -5,6 +5,7 @@ import { SET_ENQUETE_CONFIG, type EnqueteConfigState } from '../slices/enqueteCo
 import { INIT_FLAGS, UPDATE_FLAGS, type FlagsState } from '../slices/flags';
 import { UPDATE_UNREAD_CUSTOMER_NOTIFICATION, UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS } from '../slices/notification';
 import type { CardStateType, CustomerNotification } from '../types';
+import { CARD_HISTORY, CUSTOMER_NOTIFICATION, NOTIFICATION_LIST_ITEM, PUSH_NOTIFICATION, checkList, checkListIn } from './listEntries';
 import type { Id } from './survey';
 
 export type { CardStateType, CustomerNotification } from '../types';
@@ -62,7 +63,8 @@ export interface PushNotification {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const fetchCardModals = () => serverAction<CardHistory[]>(() => ({ method: 'GET', path: 'cards/histories/unread' }));
+export const fetchCardModals = () =>
+  serverAction<CardHistory[]>(() => ({ method: 'GET', path: 'cards/histories/unread' }), { check: checkList(CARD_HISTORY) });
 
 export const fetchCardStatusType = () =>
   serverAction<CardState>(() => ({ method: 'GET', path: 'cards/card-state' }), {
@@ -108,6 +110,7 @@ export const fetchUnreadCustomerNotifications = () => {
   const action = serverAction<CustomerNotification[]>(
     () => ({ method: 'GET', path: 'customer-notifications/unread' }),
     {
+      check: checkList(CUSTOMER_NOTIFICATION),
       onSuccess: (response, dispatch) => {
         if (Array.isArray(response.data)) {
           dispatch({ type: UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, payload: response.data });
@@ -122,14 +125,17 @@ export const fetchUnreadCustomerNotifications = () => {
 };
 
 export const fetchNotifications = (pageNumber = 1) =>
-  serverAction<{ items: NotificationListItem[] }>(() => ({
-    method: 'GET',
-    path: 'notifications',
-    params: { pageNumber },
-  }));
+  serverAction<{ items: NotificationListItem[] }>(
+    () => ({
+      method: 'GET',
+      path: 'notifications',
+      params: { pageNumber },
+    }),
+    { check: checkListIn('items', NOTIFICATION_LIST_ITEM) },
+  );
 
 export const fetchNotificationsPushUnread = () =>
-  serverAction<PushNotification[]>(() => ({ method: 'GET', path: 'notifications/push-unread' }));
+  serverAction<PushNotification[]>(() => ({ method: 'GET', path: 'notifications/push-unread' }), { check: checkList(PUSH_NOTIFICATION) });
 
 /** For a notice of type "PUSH". */
 export const updateNotificationRead = (pushNotificationId: Id) =>

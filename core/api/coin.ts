@@ -3,6 +3,7 @@
 import { AppConstants } from '../constants';
 import { serverAction } from '../serverAction';
 import { UPDATE_COIN } from '../slices/coin';
+import { COIN_HISTORY_ITEM, EXCHANGE_HISTORY_ITEM, TIVU_ITEM, checkListIn } from './listEntries';
 
 export { UPDATE_COIN };
 
@@ -102,10 +103,14 @@ export const fetchCoin = () =>
 export const fetchExpireDateTime = () => serverAction(() => ({ method: 'GET', path: 'coins/expiration' }));
 
 export const fetchExchangeHistories = (pageNumber = 1) =>
-  serverAction<Page<ExchangeHistoryItem>>(() => ({ method: 'GET', path: 'v2/exchange-histories', params: { pageNumber } }));
+  serverAction<Page<ExchangeHistoryItem>>(() => ({ method: 'GET', path: 'v2/exchange-histories', params: { pageNumber } }), {
+    check: checkListIn('items', EXCHANGE_HISTORY_ITEM),
+  });
 
 export const fetchTivus = (pageNumber = 1) =>
-  serverAction<Page<TivuItem>>(() => ({ method: 'GET', path: 'tivus', params: { pageNumber } }));
+  serverAction<Page<TivuItem>>(() => ({ method: 'GET', path: 'tivus', params: { pageNumber } }), {
+    check: checkListIn('items', TIVU_ITEM),
+  });
 
 export const postGiftRequest = (giftType: GiftType, authenticationCode: string, coin: number, tivuId?: number) => {
   const body: GiftRequest = { giftType, authenticationCode, coin };
@@ -122,7 +127,9 @@ export const postBankRequest = (bankInfo: BankInfo, authenticationCode: string, 
   }));
 
 export const fetchCoinsHistory = (pageNumber = 1) =>
-  serverAction<Page<CoinHistoryItem>>(() => ({ method: 'GET', path: 'coin-histories/by-date', params: { pageNumber } }));
+  serverAction<Page<CoinHistoryItem>>(() => ({ method: 'GET', path: 'coin-histories/by-date', params: { pageNumber } }), {
+    check: checkListIn('items', COIN_HISTORY_ITEM),
+  });
 
 /** `mondayDate`: the week's Monday as "YYYY-MM-DD" in Tokyo. */
 export const fetchCoinsWeekReport = (mondayDate: string) =>

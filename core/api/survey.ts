@@ -16,6 +16,7 @@ export {
 } from '../slices/bundle';
 import type { BundleListItem, BundleType } from '../types';
 import { getTodayGmoBundles, getUniqueBundles, mapToObject } from './surveyUtils';
+import { BUNDLE_LIST_ITEM, GMO_SURVEY_RECORD, checkList, checkListIn } from './listEntries';
 
 export type { BundleListItem, GmoBundle } from '../types';
 
@@ -184,6 +185,7 @@ export const fetchTodayBundleStatus = () =>
 
 export const fetchBundles = () =>
   serverAction<{ bundles: BundleListItem[] }>(() => ({ method: 'GET', path: 'v2/bundle' }), {
+    check: checkListIn('bundles', BUNDLE_LIST_ITEM),
     onSuccess: async (response, dispatch) => {
       const list = bundlesOf(response.data);
       if (list) await dispatch(setBundles(getUniqueBundles(list)));
@@ -192,6 +194,7 @@ export const fetchBundles = () =>
 
 export const fetchAdditionBundles = () =>
   serverAction<{ bundles: BundleListItem[] }>(() => ({ method: 'GET', path: 'v2/bundle/addition' }), {
+    check: checkListIn('bundles', BUNDLE_LIST_ITEM),
     onSuccess: async (response, dispatch) => {
       const list = bundlesOf(response.data);
       if (list) await dispatch(setAdditionBundles(getUniqueBundles(list)));
@@ -304,6 +307,7 @@ export const fetchGmoBundles = (panelType: string, crypt: string) =>
       headers: {},
     }),
     {
+      check: checkList(GMO_SURVEY_RECORD),
       onSuccess: async (response, dispatch) => {
         if (!Array.isArray(response.data)) return;
         // The survey addresses may carry the member's panel access, so the console gets the count only.

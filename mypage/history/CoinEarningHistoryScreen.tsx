@@ -1,6 +1,6 @@
 // The route "CoinEarningHistory": every coin earning, page by page.
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { fetchCoinsHistory, type CoinHistoryItem } from '../../core/api';
 import { useScrollDragEnd } from '../../platform/scrollEnd';
 import { RectangleBanner } from '../../ui/ads/RectangleBanner';
@@ -20,20 +20,27 @@ export function CoinEarningHistoryScreen() {
   return (
     <Layout>
       <LoadingGif visible={isBusy} />
-      <ScrollView testID="coin-history-list" {...dragEnd}>
-        {items.length === 0 ? (
+      {/* A page may hold any number of entries: only those near the view are drawn. */}
+      <FlatList
+        testID="coin-history-list"
+        {...dragEnd}
+        data={items}
+        keyExtractor={(h, i) => `${i}-${h.dateTime}`}
+        renderItem={({ item }) => <CoinEarningHistoryItem history={item} />}
+        ListEmptyComponent={
           <View style={{ padding: 24 }}>
             <AppText size="m" bold>
               獲得したコインはありません
             </AppText>
           </View>
-        ) : null}
-        {items.map((h, i) => (
-          <CoinEarningHistoryItem key={`${i}-${h.dateTime}`} history={h} />
-        ))}
-        <View style={{ height: 8 }} />
-        <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
-      </ScrollView>
+        }
+        ListFooterComponent={
+          <>
+            <View style={{ height: 8 }} />
+            <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
+          </>
+        }
+      />
     </Layout>
   );
 }

@@ -48,6 +48,8 @@ const entry = (over: Partial<CoinHistoryItem>): CoinHistoryItem => ({
   type: 'answerEnquete', enqueteName: '', coin: 1, dateTime: '2024-05-13T01:05:00Z', remark: '', ...over,
 });
 const rows = () => screen.queryAllByTestId('coin-history-item');
+// The list draws only the rows near the view; its data is every entry loaded.
+const entries = () => screen.getByTestId('coin-history-list').props.data;
 
 test('rows show their title, amount and Tokyo date; only the partner panel shows the inquiry number', async () => {
   h.server.control.force('GET', 'coin-histories/by-date?pageNumber=1', {
@@ -82,12 +84,20 @@ test('a user without earnings sees the empty text once the busy overlay goes', a
 
 test('reads the seeded history page by page, 45 entries in all', async () => {
   renderInStack(CoinEarningHistoryScreen, { store: h.store, route: 'CoinEarningHistory' });
-  await waitFor(() => expect(rows()).toHaveLength(10));
+  await waitFor(() => expect(entries()).toHaveLength(10));
   for (const n of [20, 30, 40, 45]) {
     await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull());
-    fireEvent(screen.getByTestId('coin-history-list'), 'scrollEndDrag');
-    await waitFor(() => expect(rows()).toHaveLength(n));
+    fireEvent(screen.getByTestId('coin-history-list'), 'scrollEndDrag', { nativeEvent: {} });
+    await waitFor(() => expect(entries()).toHaveLength(n));
   }
   const asked = h.requests().filter((r) => r.path === 'coin-histories/by-date').map((r) => r.query.pageNumber);
   expect(asked).toEqual(['1', '2', '3', '4', '5']);
+});
+
+test('a page of 2,000 entries is taken whole and drawn only near the top', async () => {
+  h.server.control.force('GET', 'coin-histories/by-date?pageNumber=1', { status: 200, body: { items: Array.from({ length: 2000 }, (_, i) => entry({ coin: i })) } });
+  renderInStack(CoinEarningHistoryScreen, { store: h.store, route: 'CoinEarningHistory' });
+  await waitFor(() => expect(entries()).toHaveLength(2000));
+  expect(rows().length).toBeGreaterThan(0);
+  expect(rows().length).toBeLessThan(50);
 });

@@ -1,6 +1,6 @@
 // The route "Notifications": every notice, page by page.
 import { useCallback, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { fetchNotifications, type NotificationListItem } from '../../core/api';
 import { useScrollDragEnd } from '../../platform/scrollEnd';
 import { RectangleBanner } from '../../ui/ads/RectangleBanner';
@@ -28,20 +28,27 @@ export function NotificationsScreen() {
   return (
     <Layout>
       <LoadingGif visible={isBusy} />
-      <ScrollView testID="notifications-list" {...dragEnd}>
-        {items.length === 0 ? (
+      {/* A page may hold any number of notices: only those near the view are drawn. */}
+      <FlatList
+        testID="notifications-list"
+        {...dragEnd}
+        data={items}
+        keyExtractor={(n) => String(n.notificationId)}
+        renderItem={({ item }) => <NotificationItem notification={item} updateLocalNotificationReadStatus={markRead} />}
+        ListEmptyComponent={
           <View style={{ padding: 24 }}>
             <AppText size="m" bold>
               お知らせはありません
             </AppText>
           </View>
-        ) : null}
-        {items.map((n) => (
-          <NotificationItem key={n.notificationId} notification={n} updateLocalNotificationReadStatus={markRead} />
-        ))}
-        <View style={{ height: 8 }} />
-        <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
-      </ScrollView>
+        }
+        ListFooterComponent={
+          <>
+            <View style={{ height: 8 }} />
+            <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
+          </>
+        }
+      />
     </Layout>
   );
 }

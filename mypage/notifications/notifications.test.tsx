@@ -15,31 +15,42 @@ const h = useDevServer();
 const pages = () => h.requests().filter((r) => r.path === 'notifications').map((r) => r.query.pageNumber);
 const readMarks = () => h.requests().filter((r) => r.method === 'PUT').map((r) => r.path);
 const rows = () => screen.queryAllByTestId('notification-item');
-const dragEnd = () => fireEvent(screen.getByTestId('notifications-list'), 'scrollEndDrag');
+// The list draws only the rows near the view; its data is every entry loaded.
+const entries = () => screen.getByTestId('notifications-list').props.data;
+const dragEnd = () => fireEvent(screen.getByTestId('notifications-list'), 'scrollEndDrag', { nativeEvent: {} });
 
 describe('the full list', () => {
   test('reads page after page on each drag, and keeps asking after the last one', async () => {
     renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
     expect(screen.getByText('お知らせはありません')).toBeTruthy();
     expect(screen.getByTestId('loading-gif')).toBeTruthy();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     expect(screen.queryByTestId('loading-gif')).toBeNull();
     expect(screen.queryByText('お知らせはありません')).toBeNull();
     dragEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(entries()).toHaveLength(20));
     dragEnd();
-    await waitFor(() => expect(rows()).toHaveLength(25));
+    await waitFor(() => expect(entries()).toHaveLength(25));
     dragEnd();
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '4']));
     await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull());
     dragEnd();
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '4', '4']));
-    expect(rows()).toHaveLength(25);
+    expect(entries()).toHaveLength(25);
+  });
+
+  test('a page of 2,000 notices is taken whole and drawn only near the top', async () => {
+    const item = (i: number) => ({ notificationId: i + 1, title: `お知らせ ${i + 1}`, body: 'b', notifyDateTime: '2024-05-13T01:02:00Z', alreadyRead: true });
+    h.server.control.force('GET', 'notifications?pageNumber=1', { status: 200, body: { items: Array.from({ length: 2000 }, (_, i) => item(i)) } });
+    renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
+    await waitFor(() => expect(entries()).toHaveLength(2000));
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(50);
   });
 
   test('a drag while a page loads asks for nothing', async () => {
     renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     h.server.control.force('GET', 'notifications?pageNumber=2', { status: 200, body: { items: [] }, delayMs: 300 });
     dragEnd();
     await waitFor(() => expect(screen.getByTestId('loading-gif')).toBeTruthy());
@@ -56,7 +67,7 @@ describe('the full list', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull(), { timeout: 2000 });
     expect(screen.getByText('お知らせはありません')).toBeTruthy();
     dragEnd();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     await untilDropped(h, 'notifications');
   });
 
@@ -71,7 +82,7 @@ describe('the full list', () => {
     const unread: CustomerNotification = { customerNotificationId: 301, title: 'メンテナンスのお知らせ', body: '', notifyDateTime: '2024-05-13T10:00:00+09:00' };
     h.store.dispatch({ type: UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, payload: [unread] });
     renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     expect(screen.getAllByTestId('notification-unread-dot')).toHaveLength(3);
     h.server.control.clearRequests();
     fireEvent.press(within(rows()[0]).getByRole('button'));
@@ -92,7 +103,7 @@ describe('the full list', () => {
     h.store.dispatch({ type: UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS, payload: [unread] });
     h.server.control.force('PUT', 'customer-notifications/302/read', { status: 500 });
     renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     fireEvent.press(within(rows()[1]).getByRole('button'));
     await waitFor(() => expect(readMarks()).toEqual(['customer-notifications/302/read']));
     expect(screen.getAllByTestId('notification-unread-dot')).toHaveLength(2);
@@ -119,7 +130,7 @@ describe('the full list', () => {
 
   test('a closed title is one line with an ellipsis, an open one is whole', async () => {
     renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     const title = () => within(rows()[4]).getByText('お知らせ 5');
     expect(title().props.numberOfLines).toBe(1);
     fireEvent.press(within(rows()[4]).getByRole('button'));
@@ -128,13 +139,13 @@ describe('the full list', () => {
 
   test('coming back into focus reads page 1 again and starts over from it', async () => {
     const { navigation } = renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     dragEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(entries()).toHaveLength(20));
     act(() => navigation.navigate('MyPage'));
     act(() => navigation.goBack());
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull());
     dragEnd();
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1', '2']));
@@ -142,16 +153,16 @@ describe('the full list', () => {
 
   test('an empty page 1 on return keeps the list and its page', async () => {
     const { navigation } = renderInStack(NotificationsScreen, { store: h.store, route: 'Notifications' });
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(entries()).toHaveLength(10));
     dragEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(entries()).toHaveLength(20));
     await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull());
     h.server.control.force('GET', 'notifications?pageNumber=1', { status: 200, body: { items: [] } });
     act(() => navigation.navigate('MyPage'));
     act(() => navigation.goBack());
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
     await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull());
-    expect(rows()).toHaveLength(20);
+    expect(entries()).toHaveLength(20);
     dragEnd();
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1', '3']));
   });

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { StorageKey } from '../core/api';
+import { resetFakeAds } from '../platform/ads';
+import { secureStorage } from '../platform/secureStorage';
+import { resetSecureStorage } from '../platform/testing/memorySecureStorage';
+import { storage } from '../platform/storage';
+import { renderWithStore } from '../ui/testing';
+import { RootNavigationContainer } from './RootNavigationContainer';
+import { installFakeHttp, type FakeHttp } from './testing/fakeHttp';
+
+// A screen of each side of the tree that throws while it renders, as long as `faulty` says so.
+const mockFaulty = { on: true };
+function mockBroken(): null {
+  if (mockFaulty.on) throw new Error('render fault');
+  return null;
+}
+jest.mock('../survey/EnqueteScreen', () => require('./pending/PendingHome'));
+jest.mock('../coin/ModalCoinNavigation', () => ({ ModalCoinNavigation: () => mockBroken() }));
+jest.mock('./signin/steps', () => ({ ...jest.requireActual('./signin/steps'), AuthStep1Screen: () => mockBroken() }));
+
+let fake: FakeHttp;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockFaulty.on = true;
+  fake = installFakeHttp();
+  fake.on(/\/static\/v2\.json$/, { data: { status: '0' } });
+  fake.on(/\/static\/config\.json$/, { data: {} });
+  resetSecureStorage();
+  await AsyncStorage.clear();
+  resetFakeAds();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }) as ReturnType<typeof AppState.addEventListener>);
+});
+afterEach(() => {
+  fake.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const loggedFault = () => (console.error as jest.Mock).mock.calls.some((c) => JSON.stringify(c).includes('render fault'));
+
+test.each([
+  {
+    side: 'signed in',
+    login: true,
+    into: 'コイン',
+    back: 'ホームに戻る',
+    first: 'home-screen',
+  },
+  {
+    side: 'signed out',
+    login: false,
+    into: 'ログインする',
+    back: 'トップに戻る',
+    first: 'welcome',
+  },
+])('$side: a screen that fails to render shows the error text with "$back", logged; the button opens the first screen again', async ({ login, into, back, first }) => {
+  if (login) {
+    await secureStorage.setItem(StorageKey.token, 'Bearer stored');
+    await storage.setItem(StorageKey.hasPinCode, '1');
+    await storage.setItem(StorageKey.tokenTimeStamp, new Date().toString());
+  }
+  renderWithStore(<RootNavigationContainer />);
+  await advance(0);
+  expect(screen.getByTestId(first)).toBeTruthy();
+
+  fireEvent.press(screen.getByText(into));
+  await advance(0);
+  expect(screen.getByText('エラーが発生しました')).toBeTruthy();
+  expect(screen.queryByTestId(first)).toBeNull();
+  expect(loggedFault()).toBe(true);
+
+  mockFaulty.on = false;
+  fireEvent.press(screen.getByText(back));
+  await advance(0);
+  expect(screen.getByTestId(first)).toBeTruthy();
+  expect(screen.queryByText('エラーが発生しました')).toBeNull();
+});
