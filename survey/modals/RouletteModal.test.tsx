@@ -6,7 +6,7 @@ import { postBonusRequest } from '../../core/api/survey';
 import { useDevServer } from '../../core/api/testing/devServerHarness';
 import { resetFakeAds, setFakeAdBehaviour, setFakeAdDelay } from '../../platform/ads';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
-import type { BonusInfo } from '../bundleRun';
+import type { BonusInfo } from '../bundleRunView';
 import { RouletteModal } from './RouletteModal';
 import { VIDEO_ERROR_TOAST } from './useAdReward';
 

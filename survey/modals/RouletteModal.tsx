@@ -14,7 +14,7 @@ import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
-import type { BonusInfo } from '../bundleRun';
+import type { BonusInfo } from '../bundleRunView';
 import { GetCoin } from './GetCoin';
 import { useAdReward } from './useAdReward';
 import { useBannerMark } from './useBannerMark';
