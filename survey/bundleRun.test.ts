@@ -248,6 +248,23 @@ test('a post answered after the screen stopped waiting is still taken, and never
   expect(f.run.getSnapshot().coinModalInfo.coin).toBe(5);
 });
 
+test.each([
+  ['the next bundle', '6001-1', '差し替えアンケート'],
+  ['the substitute', '6001-2', '車についてのアンケート'],
+])('a post answered late in its wait, then a slow load of %s: no failure, as each request has a wait of its own', async (_name, car, loadedFor) => {
+  skipTo('車についてのアンケート');
+  const f = makeRun({ deadlineMs: 300 });
+  await f.run.checkAllBundles(true);
+  f.run.onPressStartBundle();
+  await f.run.onPressAnswer(car);
+  await f.run.onPressAnswer('6002-1');
+  const reservation = h.server.control.state.day.bundles.find((b) => b.label === loadedFor)!.id;
+  h.server.control.force('POST', 'v2/bundle/answer', { delayMs: 200, times: 1 });
+  h.server.control.force('GET', `v2/bundle/alternation/${reservation}`, { delayMs: 200, times: 1 });
+  await f.run.onPressEndBundle();
+  expect(f.run.getSnapshot()).toMatchObject({ enqueteErrorInfo: null, isEnqueteLoading: false, isStartBundle: true, bundle: { id: reservation } });
+});
+
 test('a load that gets no answer within the deadline ends in the error view, and its retry loads', async () => {
   const f = makeRun({ deadlineMs: 150 });
   h.server.control.force('GET', 'v2/bundle', { delayMs: 600, times: 1 });

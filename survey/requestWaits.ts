@@ -72,24 +72,27 @@ export interface PostSteps<R> {
 }
 
 /**
- * Posts a bundle's answers once. The screen waits at most the deadline; an answer that comes later
- * is still taken. While a post is on its way, a second attempt joins it instead of sending again.
+ * Posts a bundle's answers once. The screen waits at most the deadline for the post's answer; an
+ * answer that comes later is still taken. What the answer starts (the next bundle's load, a bonus
+ * draw, a substitute) is not part of that wait: each of those requests waits on its own. While a
+ * post is on its way, a second attempt joins it instead of sending again.
  */
 export class SinglePost {
-  private flight: Promise<void> | null = null;
+  private current: { answer: Promise<unknown>; flight: Promise<void> } | null = null;
 
   constructor(private readonly waits: RequestWaits) {}
 
   get isOut(): boolean {
-    return this.flight !== null;
+    return this.current !== null;
   }
 
-  /** Waits beside the post on its way, as long as the screen waits. */
+  /** Waits beside the post on its way: for its answer as long as the screen waits, then for what follows. */
   async join(busy: (delta: 1 | -1) => void): Promise<void> {
-    if (!this.flight) return;
+    const current = this.current;
+    if (!current) return;
     busy(1);
     try {
-      await this.waits.withDeadline(this.flight);
+      if ((await this.waits.withDeadline(current.answer)) !== TIMED_OUT) await current.flight;
     } finally {
       busy(-1);
     }
@@ -103,22 +106,28 @@ export class SinglePost {
       waited = false;
       steps.busy(-1);
     };
+    const answer = request();
     const flight = (async () => {
       try {
-        const result = await request();
+        const result = await answer;
         await steps.answered(result, waited);
       } finally {
         stopWaiting();
       }
     })();
-    this.flight = flight;
+    const current = { answer, flight };
+    this.current = current;
     void flight.finally(() => {
-      if (this.flight === flight) this.flight = null;
+      if (this.current === current) this.current = null;
     });
 
-    if ((await this.waits.withDeadline(flight)) === TIMED_OUT && waited) {
-      stopWaiting();
-      steps.timedOut();
+    if ((await this.waits.withDeadline(answer)) === TIMED_OUT) {
+      if (waited) {
+        stopWaiting();
+        steps.timedOut();
+      }
+      return;
     }
+    await flight;
   }
 }
