@@ -1,9 +1,12 @@
 // The bonus draw of a "BONUS" bundle: reveal the draw, and after a miss a second chance behind a
-// rewarded video. Each draw's coins are booked once, whatever the user taps.
+// rewarded video. Each draw's coins are booked once, whatever the user taps, and a draw shows only
+// once its booking has been answered 200.
 import { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { postBonusAddCoin, postBonusRequest, type BonusRequestResult } from '../../core/api/survey';
+import { inTime, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { showToast } from '../../platform/toast';
 import { RectangleBanner } from '../../ui/ads/RectangleBanner';
 import { AppButton } from '../../ui/buttons';
 import { fontFaceStyle } from '../../ui/fontFaces';
@@ -31,7 +34,8 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const [drawn, setDrawn] = useState(false);
-  const [rechallengeCoin, setRechallengeCoin] = useState<number | null>(null);
+  // The last re-challenge's draw.
+  const [rechallenge, setRechallenge] = useState<{ bonusChanceRequestId: number; coin: number } | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const booked = useRef(new Set<number>());
@@ -51,20 +55,27 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
     }
   }, []);
 
+  /** Books a draw's coins; true once the server has answered 200 for it. Without an answer in time it counts as failed. */
   const book = useCallback(
     async (bonusChanceRequestId: number, coin: number) => {
-      if (booked.current.has(bonusChanceRequestId)) return;
-      await dispatch(postBonusAddCoin(bonusChanceRequestId, coin));
+      if (booked.current.has(bonusChanceRequestId)) return true;
+      const result = await inTime(dispatch(postBonusAddCoin(bonusChanceRequestId, coin)));
+      if (result?.status !== 200) return false;
       booked.current.add(bonusChanceRequestId);
+      return true;
     },
     [dispatch],
   );
+
+  // The roulette stays where it is; the next "抽選する" sends the booking again, with the same draw.
+  const bookingFailed = () => showToast(NO_ANSWER_MESSAGE, 'long');
 
   const onPressDraw = () =>
     step(async () => {
       const current = info.current;
       if (!current) return;
-      await book(current.bonusChanceRequestId, current.coin);
+      if (!(await book(current.bonusChanceRequestId, current.coin))) return bookingFailed();
+      if (rechallenge && !(await book(rechallenge.bonusChanceRequestId, rechallenge.coin))) return bookingFailed();
       setDrawn(true);
     });
 
@@ -72,11 +83,11 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
     step(async () => {
       const current = info.current;
       if (!current) return;
-      const result = await dispatch(postBonusRequest(current.reservedBundleId, current.bonusChanceRequestId));
+      const result = await inTime(dispatch(postBonusRequest(current.reservedBundleId, current.bonusChanceRequestId)));
       const data = result?.status === 200 ? (result.data as BonusRequestResult | undefined) : undefined;
       if (data && typeof data.bonusChanceRequestId === 'number' && typeof data.coin === 'number') {
-        await book(data.bonusChanceRequestId, data.coin);
-        setRechallengeCoin(data.coin);
+        setRechallenge({ bonusChanceRequestId: data.bonusChanceRequestId, coin: data.coin });
+        if (!(await book(data.bonusChanceRequestId, data.coin))) bookingFailed();
       }
       setDrawn(false);
     });
@@ -87,7 +98,7 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   const onPressNext = () =>
     step(async () => {
       setDrawn(false);
-      setRechallengeCoin(null);
+      setRechallenge(null);
       await onCloseAndAds();
     });
 
@@ -96,8 +107,8 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
     view = <RouletteReady onPressButton={onPressDraw} disabled={busy} />;
   } else if (firstCoin > 0) {
     view = <RouletteGet coin={firstCoin} onPressButton={onPressNext} />;
-  } else if (rechallengeCoin !== null && rechallengeCoin > 0) {
-    view = <RouletteGet coin={rechallengeCoin} onPressButton={onPressNext} />;
+  } else if (rechallenge && rechallenge.coin > 0) {
+    view = <RouletteGet coin={rechallenge.coin} onPressButton={onPressNext} />;
   } else {
     view = (
       <RouletteMiss
