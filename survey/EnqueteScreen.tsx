@@ -354,6 +354,8 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
       case 'RouletteModal':
         return (
           <RouletteModal
+            // Each draw has a roulette of its own, which opens on "抽選する".
+            key={b.bonusInfo?.bonusChanceRequestId}
             isVisible
             bonusInfo={b.bonusInfo}
             adOpened={b.adOpened}

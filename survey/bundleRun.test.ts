@@ -325,6 +325,32 @@ test('a bonus draw that fails marks its entry done with 0 coins and starts the n
   expect(f.run.getSnapshot().bundle?.label).toBe('毎日のアンケート（記述）');
 });
 
+/** Puts a second bonus entry right after the day's first one, on the server. */
+function twoBonusEntries() {
+  const day = h.server.control.state.day.bundles;
+  const first = day.findIndex((b) => b.type === 'BONUS');
+  day.splice(first + 1, 0, { ...day[first], id: h.server.control.state.nextId++, draws: [] });
+  skipTo(day[first].label);
+}
+
+test('two bonus entries in a row: each draw has its roulette, the second queued when the first closes', async () => {
+  twoBonusEntries();
+  const f = makeRun();
+  await f.run.checkAllBundles(true);
+  const [a, b] = h.store.getState().bundle.bundles.filter((x) => x.type === 'BONUS');
+  const roulettes = () => f.modals.filter((m) => m === 'RouletteModal').length;
+  expect(f.run.getSnapshot().bonusInfo).toMatchObject({ reservedBundleId: a.id, coin: 5 });
+  expect(roulettes()).toBe(1);
+  expect(f.run.getSnapshot().bundle?.label).toBe('毎日のアンケート（記述）');
+
+  await f.run.onCloseAndAdsRouletteModal();
+  expect(f.run.getSnapshot().bonusInfo).toMatchObject({ reservedBundleId: b.id, coin: 0 });
+  expect(roulettes()).toBe(2);
+  f.run.onCloseRouletteModal();
+  expect(roulettes()).toBe(2);
+  expect(f.deps.removeModal.mock.calls).toEqual([['RouletteModal'], ['RouletteModal']]);
+});
+
 test('attitude checks come once two bundles are done, at the drawn count, and are posted at once', async () => {
   skipTo('毎日のアンケート（記述）');
   const f = makeRun({ random: () => 0 }); // target: count + 1

@@ -44,6 +44,7 @@ import {
   LOAD_ERROR_CODES,
   SLOW_DOWN_TOAST,
   TUTORIAL_END_MODAL_DELAY_MS,
+  type BonusInfo,
   type BundleRunView,
   type EnqueteErrorCode,
 } from './bundleRunView';
@@ -98,6 +99,8 @@ export class BundleRun {
   /** True while a rewarded video is shown; the screen reads it on the app's return to the foreground. */
   readonly adOpened = { current: false };
   private errorSeq = 0;
+  /** The draws whose roulette has not closed yet, the one on show first; `bonusInfo` is the head. */
+  private bonusDraws: BonusInfo[] = [];
   private closingCoinModal = false;
 
   constructor(private readonly deps: BundleRunDeps) {
@@ -231,8 +234,7 @@ export class BundleRun {
       if (!isOk(result) || !isRecord(result.data)) return 0;
       const { bonusChanceRequestId, coin } = result.data;
       const drawn = typeof coin === 'number' ? coin : 0;
-      this.set({ bonusInfo: { reservedBundleId: entry.id, bonusChanceRequestId, coin: drawn } });
-      this.deps.addModal('RouletteModal');
+      this.queueDraw({ reservedBundleId: entry.id, bonusChanceRequestId, coin: drawn });
       return drawn;
     };
     const result = await this.waits.withDeadline(request);
@@ -592,11 +594,28 @@ export class BundleRun {
     }
   };
 
-  onCloseRouletteModal = (): void => this.deps.removeModal('RouletteModal');
+  /** One roulette per draw: a draw made while another's roulette is queued waits until that one closes. */
+  private queueDraw(draw: BonusInfo): void {
+    this.bonusDraws.push(draw);
+    if (this.bonusDraws.length > 1) return;
+    this.set({ bonusInfo: draw });
+    this.deps.addModal('RouletteModal');
+  }
+
+  private closeRoulette(): void {
+    this.deps.removeModal('RouletteModal');
+    this.bonusDraws.shift();
+    const next = this.bonusDraws[0];
+    if (!next) return;
+    this.set({ bonusInfo: next });
+    this.deps.addModal('RouletteModal');
+  }
+
+  onCloseRouletteModal = (): void => this.closeRoulette();
 
   onCloseAndAdsRouletteModal = async (): Promise<void> => {
     if (this.store.enqueteConfig.bonusAdEnabled) this.deps.loadInterstitial();
-    this.deps.removeModal('RouletteModal');
+    this.closeRoulette();
     const result = await this.fetchCoin();
     const balance = isOk(result) && isRecord(result.data) ? result.data.coin : undefined;
     if (typeof balance === 'number' && balance !== 0) void logAnalytics('fetch_coin', { reason: 'bonus_challenge', value: balance });
