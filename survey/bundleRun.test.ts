@@ -306,6 +306,19 @@ test('the lists are fetched again only after the next 06:00 in Tokyo', async () 
   expect(count()).toBe(2);
 });
 
+test('a refetch that starts before 06:00 and ends after it counts for the day before', async () => {
+  let clock = new Date('2024-05-13T05:59:59+09:00');
+  setClock(() => clock);
+  const f = makeRun();
+  const count = () => h.requests().filter((r) => r.path === 'v2/bundle').length;
+  h.server.control.force('GET', 'v2/bundle', { delayMs: 100, times: 1 });
+  const refetch = f.run.checkAllBundles(true);
+  clock = new Date('2024-05-13T06:00:01+09:00');
+  await refetch;
+  await f.run.checkAllBundles(false);
+  expect(count()).toBe(2);
+});
+
 test('a failed status check queues the loading modal; the list is fetched anyway', async () => {
   h.server.control.force('GET', 'v2/bundle/today-bundle-status', { status: 500, times: 1 });
   const f = makeRun();

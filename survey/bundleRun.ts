@@ -174,6 +174,8 @@ export class BundleRun {
   };
 
   async refetchAllBundles(): Promise<void> {
+    // Stamped with its start: a refetch that began before 06:00 fetched the day before's list.
+    const started = now();
     try {
       const status = await this.waits.call(fetchTodayBundleStatus());
       if (!isOk(status) || !isRecord(status.data) || status.data.hasTodayBundle !== true) {
@@ -195,7 +197,7 @@ export class BundleRun {
 
       await this.waits.call(fetchAdditionBundles());
     } finally {
-      this.lastFetchBundlesAt = now();
+      this.lastFetchBundlesAt = started;
     }
   }
 
