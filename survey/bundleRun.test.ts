@@ -412,6 +412,37 @@ test('an additional bundle picked after the day is done is loaded, posted and op
   expect(f.deps.loadInterstitial).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['while it holds answers', false],
+  ['after its post failed', true],
+])('a pick of the additional bundle on screen %s starts nothing: the answers stay for the post', async (_name, failPost) => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  const f = makeRun();
+  await f.run.checkAllBundles(true);
+  const picked = h.store.getState().bundle.additionBundles[0];
+  await f.run.loadAdditionBundle(picked.id);
+  f.run.onPressStartBundle();
+  await f.run.onPressAnswer('9001-1');
+  if (failPost) {
+    await f.run.onPressAnswer('9002-1', '京都');
+    h.server.control.force('POST', 'v2/bundle/answer', { status: 503, times: 1 });
+    await f.run.onPressEndBundle();
+    expect(f.run.getSnapshot().enqueteErrorInfo).toEqual({ code: 'ADD-POS', status: 503 });
+  }
+  const loads = () => h.requests().filter((r) => r.path === `v2/bundle/addition/${picked.id}`).length;
+  f.run.startPickedAdditionBundle(0);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(loads()).toBe(1);
+  expect(f.run.pendingAnswers()).toHaveLength(failPost ? 2 : 1);
+  expect(f.run.getSnapshot()).toMatchObject({ isStartBundle: false, enqueteIndex: 1 });
+  if (!failPost) return;
+  // The retry sends the kept answers again.
+  await f.run.onPressEnqueteError();
+  const [first, second] = answerPosts();
+  expect(second.body).toEqual(first.body);
+  expect(h.store.getState().bundle.additionBundles[0].status).toBe('DONE');
+});
+
 test('with ads after additional bundles, closing the coin modal starts the interstitial', async () => {
   for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
   await h.store.dispatch(fetchEnqueteConfig());

@@ -320,6 +320,10 @@ export class BundleRun {
     if (!(bundles.length > 0 && !bundles.some((b) => b.status === 'READY')) || index === null || additionBundles.length === 0) return;
     const entry = additionBundles[index];
     if (!entry) return;
+    // The bundle on screen, picked again, keeps its unposted answers (a failed post keeps them too,
+    // for its resend): a new load would drop them.
+    const { bundle } = this.view;
+    if (bundle?.isAddition && bundle.id === entry.id && this.bundleAnswers.length > 0) return;
     if (entry.type === 'ENQUETE') void this.loadAdditionBundle(entry.id);
     else if (entry.type === 'ALTERNATED') void this.loadAlternationAdditionBundle(entry.id);
   };
