@@ -259,6 +259,21 @@ test('an additional bundle whose load failed from the end-of-day panel, picked a
   expect(mockFrame.input!.bundle).toMatchObject({ id: picked.id, isAddition: true });
 });
 
+test('a pick stored by an earlier sign-in starts nothing at mount: the start check sees the store cleared', async () => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  for (const g of h.server.control.state.clientGroups) g.answered = true;
+  // What the store still holds of the earlier sign-in (the same user): a day done and a picked additional bundle.
+  const earlier = h.server.control.state.day.additionBundles[0];
+  h.store.dispatch({ type: 'UPDATE_BUNDLES', payload: [{ id: 1, type: 'ENQUETE', status: 'DONE', coin: 1, label: 'old' }] });
+  h.store.dispatch({ type: 'UPDATE_ADDITION_BUNDLES', payload: [{ id: earlier.id, type: 'ENQUETE', status: 'READY', coin: 10, label: earlier.label }] });
+  await h.store.dispatch(setAdditionBundleIndex(0));
+  mount();
+  await waitFor(() => expect(screen.getByTestId('end-all-bundles')).toBeTruthy());
+  await waitFor(() => expect(count('v2/bundle/addition')).toBe(1));
+  expect(h.requests().filter((r) => r.path.startsWith('v2/bundle/addition/'))).toEqual([]);
+  expect(h.store.getState().bundle.additionBundleIndex).toBeNull();
+});
+
 test('a client group from the end-of-day button shows its consent panel, then its questions with the client view type', async () => {
   for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
   mount();
