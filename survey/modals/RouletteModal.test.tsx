@@ -136,7 +136,7 @@ describe('a booking that fails or gets no answer in time', () => {
     show(info);
     h.server.control.force('POST', 'bonus/add-coin', failure);
     await press('roulette-draw');
-    await waitFor(() => expect(shownToasts().map((t) => t.text)).toEqual([NO_ANSWER_MESSAGE]), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('roulette-error')).toHaveTextContent(NO_ANSWER_MESSAGE), { timeout: 2000 });
     expect(screen.queryByTestId('roulette-get')).toBeNull();
     expect(screen.getByTestId('roulette-ready')).toBeTruthy();
     expect(h.server.control.state.coin).toBe(3250.5);
@@ -156,7 +156,7 @@ describe('a booking that fails or gets no answer in time', () => {
     await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
     h.server.control.force('POST', 'bonus/add-coin', { status: 500, times: 1 });
     await press('roulette-rechallenge');
-    await waitFor(() => expect(shownToasts().map((t) => t.text)).toEqual([NO_ANSWER_MESSAGE]), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('roulette-error')).toHaveTextContent(NO_ANSWER_MESSAGE), { timeout: 4000 });
     expect(screen.getByTestId('roulette-ready')).toBeTruthy();
     await press('roulette-draw');
     await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());

@@ -6,7 +6,6 @@ import { Text, View } from 'react-native';
 import { postBonusAddCoin, postBonusRequest, type BonusRequestResult } from '../../core/api/survey';
 import { inTime, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { showToast } from '../../platform/toast';
 import { RectangleBanner } from '../../ui/ads/RectangleBanner';
 import { AppButton } from '../../ui/buttons';
 import { fontFaceStyle } from '../../ui/fontFaces';
@@ -37,6 +36,8 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   // The last re-challenge's draw.
   const [rechallenge, setRechallenge] = useState<{ bonusChanceRequestId: number; coin: number } | null>(null);
   const [busy, setBusy] = useState(false);
+  // A booking failed: shown in the modal, which a toast would be drawn under.
+  const [bookingFailed, setBookingFailed] = useState(false);
   const busyRef = useRef(false);
   const booked = useRef(new Set<number>());
   const info = useRef(bonusInfo);
@@ -68,14 +69,15 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   );
 
   // The roulette stays where it is; the next "抽選する" sends the booking again, with the same draw.
-  const bookingFailed = () => showToast(NO_ANSWER_MESSAGE, 'long');
-
   const onPressDraw = () =>
     step(async () => {
       const current = info.current;
       if (!current) return;
-      if (!(await book(current.bonusChanceRequestId, current.coin))) return bookingFailed();
-      if (rechallenge && !(await book(rechallenge.bonusChanceRequestId, rechallenge.coin))) return bookingFailed();
+      setBookingFailed(false);
+      const ok =
+        (await book(current.bonusChanceRequestId, current.coin)) &&
+        (!rechallenge || (await book(rechallenge.bonusChanceRequestId, rechallenge.coin)));
+      if (!ok) return setBookingFailed(true);
       setDrawn(true);
     });
 
@@ -87,7 +89,7 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
       const data = result?.status === 200 ? (result.data as BonusRequestResult | undefined) : undefined;
       if (data && typeof data.bonusChanceRequestId === 'number' && typeof data.coin === 'number') {
         setRechallenge({ bonusChanceRequestId: data.bonusChanceRequestId, coin: data.coin });
-        if (!(await book(data.bonusChanceRequestId, data.coin))) bookingFailed();
+        setBookingFailed(!(await book(data.bonusChanceRequestId, data.coin)));
       }
       setDrawn(false);
     });
@@ -104,7 +106,7 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
 
   let view;
   if (!drawn) {
-    view = <RouletteReady onPressButton={onPressDraw} disabled={busy} />;
+    view = <RouletteReady onPressButton={onPressDraw} disabled={busy} errorMessage={bookingFailed ? NO_ANSWER_MESSAGE : null} />;
   } else if (firstCoin > 0) {
     view = <RouletteGet coin={firstCoin} onPressButton={onPressNext} />;
   } else if (rechallenge && rechallenge.coin > 0) {
@@ -131,7 +133,13 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   );
 }
 
-export function RouletteReady({ onPressButton, disabled = false }: { onPressButton: () => unknown; disabled?: boolean }) {
+export interface RouletteReadyProps {
+  onPressButton: () => unknown;
+  disabled?: boolean;
+  errorMessage?: string | null;
+}
+
+export function RouletteReady({ onPressButton, disabled = false, errorMessage }: RouletteReadyProps) {
   const { colors } = useAppTheme();
   const { isAdLoading, setIsAdLoading } = useBannerMark();
   return (
@@ -145,6 +153,16 @@ export function RouletteReady({ onPressButton, disabled = false }: { onPressButt
       <Space size={16} />
       <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
       <Space size={16} />
+      {errorMessage ? (
+        <>
+          <View testID="roulette-error" style={{ backgroundColor: colors.coral, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 }}>
+            <AppText size="s" bold textAlign="center" color={colors.gray0}>
+              {errorMessage}
+            </AppText>
+          </View>
+          <Space size={16} />
+        </>
+      ) : null}
       <AppButton onPress={onPressButton} isActive={!isAdLoading && !disabled} testID="roulette-draw">
         抽選する
       </AppButton>
