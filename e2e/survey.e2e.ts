@@ -178,6 +178,30 @@ describe.each(['light', 'dark'] as const)('the survey screen, %s', (scheme) => {
   });
 });
 
+test('a booking of the roulette that fails says so inside the roulette, and the next "抽選する" books the draw', async () => {
+  skipTo('ボーナスチャンス');
+  noGreetings();
+  app.server.control.force('POST', 'bonus/add-coin', { status: 500, times: 1 });
+  const { page } = await app.newPage();
+  await signIn(page);
+  await page.getByTestId('roulette-ready').waitFor({ timeout: 10000 });
+  await page.getByTestId('roulette-draw').click();
+  const message = page.getByTestId('roulette-error');
+  await message.waitFor();
+  // Drawn over the modal, not under it: the point in its middle is its own text.
+  const box = (await message.boundingBox())!;
+  const atPoint = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  expect(atPoint).toBe('通信エラーが発生しました');
+  await shot(page, 'survey-roulette-booking-failed');
+  expect(await page.getByTestId('roulette-get').count()).toBe(0);
+  await page.getByTestId('roulette-draw').click();
+  await page.getByTestId('roulette-get').waitFor();
+  const bookings = app.server.control.requests().filter((r) => r.path === 'bonus/add-coin').map((r) => r.body);
+  expect(bookings).toHaveLength(2);
+  expect(bookings[1]).toEqual(bookings[0]);
+  await page.context().close();
+});
+
 describe.each(['light', 'dark'] as const)('the end of the day, %s', (scheme) => {
   test('a day already done shows the end-of-day panel; its button opens the bundle list', async () => {
     for (const r of app.server.control.state.day.bundles) r.status = 'DONE';

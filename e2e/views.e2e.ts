@@ -178,6 +178,27 @@ describe('answers reach the handlers', () => {
   });
 });
 
+describe('the enlarged picture', () => {
+  test.each([
+    ['a phone', 390, 844],
+    ['a window wider than 640', 1024, 768],
+  ])('on %s stays within its panel', async (_name, width, height) => {
+    const page = await browser.newPage({ viewport: { width, height } });
+    await page.goto(`${server.origin}/?gallery=views&case=OPTIONS`);
+    await page.getByTestId('case-name').waitFor();
+    await page.waitForTimeout(700);
+    await page.getByTestId('question-image').click();
+    await page.getByTestId('image-modal-picture').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(shots, `image-modal-${width}.png`) });
+    const panel = (await page.getByTestId('image-modal').boundingBox())!;
+    const picture = (await page.getByTestId('image-modal-picture').boundingBox())!;
+    expect(picture.width).toBeGreaterThan(0);
+    expect([picture.x >= panel.x, picture.x + picture.width <= panel.x + panel.width]).toEqual([true, true]);
+    await page.close();
+  });
+});
+
 describe('media must be viewed before they are answered', () => {
   const viewedDisabled = (page: Page) => isDisabled(page, 'media-viewed');
   async function frameOf(page: Page, urlPart: string): Promise<Frame> {

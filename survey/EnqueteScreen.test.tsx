@@ -261,6 +261,21 @@ test('an additional bundle whose load failed from the end-of-day panel, picked a
   expect(mockFrame.input!.bundle).toMatchObject({ id: picked.id, isAddition: true });
 });
 
+test('a pick stored by an earlier sign-in starts nothing at mount: the start check sees the store cleared', async () => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  for (const g of h.server.control.state.clientGroups) g.answered = true;
+  // What the store still holds of the earlier sign-in (the same user): a day done and a picked additional bundle.
+  const earlier = h.server.control.state.day.additionBundles[0];
+  h.store.dispatch({ type: 'UPDATE_BUNDLES', payload: [{ id: 1, type: 'ENQUETE', status: 'DONE', coin: 1, label: 'old' }] });
+  h.store.dispatch({ type: 'UPDATE_ADDITION_BUNDLES', payload: [{ id: earlier.id, type: 'ENQUETE', status: 'READY', coin: 10, label: earlier.label }] });
+  await h.store.dispatch(setAdditionBundleIndex(0));
+  mount();
+  await waitFor(() => expect(screen.getByTestId('end-all-bundles')).toBeTruthy());
+  await waitFor(() => expect(count('v2/bundle/addition')).toBe(1));
+  expect(h.requests().filter((r) => r.path.startsWith('v2/bundle/addition/'))).toEqual([]);
+  expect(h.store.getState().bundle.additionBundleIndex).toBeNull();
+});
+
 test('a client group from the end-of-day button shows its consent panel, then its questions with the client view type', async () => {
   for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
   mount();
@@ -271,6 +286,31 @@ test('a client group from the end-of-day button shows its consent panel, then it
   fireEvent.press(screen.getByTestId('client-consent-agree'));
   fireEvent.press(screen.getByTestId('client-consent-submit'));
   await waitFor(() => expect(frameType()).toBe('frame:CLIENT_OPTIONS'));
+});
+
+test('two bonus entries in a row: two roulettes one after the other, each starting at its draw, and both draws booked', async () => {
+  setFakeAdDelay(20);
+  const day = h.server.control.state.day.bundles;
+  const first = day.findIndex((b) => b.type === 'BONUS');
+  day.splice(first + 1, 0, { ...day[first], id: h.server.control.state.nextId++, draws: [] });
+  for (const r of day.slice(0, first)) r.status = 'DONE';
+  mount();
+  const press = async (testID: string) => {
+    await waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled(), { timeout: 4000 });
+    await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  };
+  await waitFor(() => expect(screen.getByTestId('roulette-ready')).toBeTruthy());
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
+  await press('roulette-next');
+  // The second draw (a miss) gets a roulette of its own, which opens on "抽選する".
+  await waitFor(() => expect(screen.getByTestId('roulette-ready')).toBeTruthy());
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+  const draws = day.filter((b) => b.type === 'BONUS').map((b) => b.draws[0]);
+  expect(draws.map((d) => [d.coin, d.booked])).toEqual([[5, true], [0, true]]);
+  expect(h.server.control.state.coin).toBe(3250.5 + 5);
+  resetFakeAds();
 });
 
 test('the previous user\'s coins and bundles are not shown before this user\'s arrive', async () => {

@@ -119,6 +119,22 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
   modalOnScreen.current = drawnModal;
   const navigate = useCallback((route: 'ModalBundle' | 'ModalCoin' | 'ModalMyPage') => navigation.navigate(route), [navigation]);
 
+  // Mount: what the store still holds of a user signed in before is not this user's. This runs
+  // before every effect of the controllers below, so that the start check of an additional bundle
+  // that `useBundle` makes on mount sees the store without the earlier sign-in's pick.
+  useEffect(() => {
+    void dispatch(setBundles([]));
+    void dispatch(setAdditionBundles([]));
+    void dispatch(setGmoBundles([]));
+    void dispatch(setAdditionBundleIndex(null));
+    dispatch({ type: UPDATE_COIN, coin: 0 });
+    dispatch({ type: SET_CARD_STATE_TYPE, payload: 'NORMAL' });
+    dispatch({ type: INIT_FLAGS, payload: initialFlagsState });
+    dispatch(resetUnreadCustomerNotifications());
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const init = useInit({ addModal });
   const client = useClientEnquete({ addModal, removeModal });
   const b = useBundle({
@@ -152,17 +168,9 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
     void n.initBadge();
   }, []);
 
-  // Mount: what the store still holds of a user signed in before is not this user's; then the
-  // forced refresh and the listener for the app's return to the foreground.
+  // Mount, once the store is cleared: the start-up checks, the forced refresh and the listener for
+  // the app's return to the foreground.
   useEffect(() => {
-    void dispatch(setBundles([]));
-    void dispatch(setAdditionBundles([]));
-    void dispatch(setGmoBundles([]));
-    void dispatch(setAdditionBundleIndex(null));
-    dispatch({ type: UPDATE_COIN, coin: 0 });
-    dispatch({ type: SET_CARD_STATE_TYPE, payload: 'NORMAL' });
-    dispatch({ type: INIT_FLAGS, payload: initialFlagsState });
-    dispatch(resetUnreadCustomerNotifications());
     void init.checkAppVersion();
     void init.checkUnsupported();
     void init.checkUnderageBannedMessage();
@@ -354,6 +362,8 @@ export function EnqueteScreen({ navigation, random, deadlineMs }: EnqueteScreenP
       case 'RouletteModal':
         return (
           <RouletteModal
+            // Each draw has a roulette of its own, which opens on "抽選する".
+            key={b.bonusInfo?.bonusChanceRequestId}
             isVisible
             bonusInfo={b.bonusInfo}
             adOpened={b.adOpened}

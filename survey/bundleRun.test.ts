@@ -248,6 +248,23 @@ test('a post answered after the screen stopped waiting is still taken, and never
   expect(f.run.getSnapshot().coinModalInfo.coin).toBe(5);
 });
 
+test.each([
+  ['the next bundle', '6001-1', '差し替えアンケート'],
+  ['the substitute', '6001-2', '車についてのアンケート'],
+])('a post answered late in its wait, then a slow load of %s: no failure, as each request has a wait of its own', async (_name, car, loadedFor) => {
+  skipTo('車についてのアンケート');
+  const f = makeRun({ deadlineMs: 300 });
+  await f.run.checkAllBundles(true);
+  f.run.onPressStartBundle();
+  await f.run.onPressAnswer(car);
+  await f.run.onPressAnswer('6002-1');
+  const reservation = h.server.control.state.day.bundles.find((b) => b.label === loadedFor)!.id;
+  h.server.control.force('POST', 'v2/bundle/answer', { delayMs: 200, times: 1 });
+  h.server.control.force('GET', `v2/bundle/alternation/${reservation}`, { delayMs: 200, times: 1 });
+  await f.run.onPressEndBundle();
+  expect(f.run.getSnapshot()).toMatchObject({ enqueteErrorInfo: null, isEnqueteLoading: false, isStartBundle: true, bundle: { id: reservation } });
+});
+
 test('a load that gets no answer within the deadline ends in the error view, and its retry loads', async () => {
   const f = makeRun({ deadlineMs: 150 });
   h.server.control.force('GET', 'v2/bundle', { delayMs: 600, times: 1 });
@@ -289,6 +306,19 @@ test('the lists are fetched again only after the next 06:00 in Tokyo', async () 
   expect(count()).toBe(2);
 });
 
+test('a refetch that starts before 06:00 and ends after it counts for the day before', async () => {
+  let clock = new Date('2024-05-13T05:59:59+09:00');
+  setClock(() => clock);
+  const f = makeRun();
+  const count = () => h.requests().filter((r) => r.path === 'v2/bundle').length;
+  h.server.control.force('GET', 'v2/bundle', { delayMs: 100, times: 1 });
+  const refetch = f.run.checkAllBundles(true);
+  clock = new Date('2024-05-13T06:00:01+09:00');
+  await refetch;
+  await f.run.checkAllBundles(false);
+  expect(count()).toBe(2);
+});
+
 test('a failed status check queues the loading modal; the list is fetched anyway', async () => {
   h.server.control.force('GET', 'v2/bundle/today-bundle-status', { status: 500, times: 1 });
   const f = makeRun();
@@ -306,6 +336,32 @@ test('a bonus draw that fails marks its entry done with 0 coins and starts the n
   expect(bonus).toMatchObject({ status: 'DONE', coin: 0 });
   expect(f.modals).not.toContain('RouletteModal');
   expect(f.run.getSnapshot().bundle?.label).toBe('毎日のアンケート（記述）');
+});
+
+/** Puts a second bonus entry right after the day's first one, on the server. */
+function twoBonusEntries() {
+  const day = h.server.control.state.day.bundles;
+  const first = day.findIndex((b) => b.type === 'BONUS');
+  day.splice(first + 1, 0, { ...day[first], id: h.server.control.state.nextId++, draws: [] });
+  skipTo(day[first].label);
+}
+
+test('two bonus entries in a row: each draw has its roulette, the second queued when the first closes', async () => {
+  twoBonusEntries();
+  const f = makeRun();
+  await f.run.checkAllBundles(true);
+  const [a, b] = h.store.getState().bundle.bundles.filter((x) => x.type === 'BONUS');
+  const roulettes = () => f.modals.filter((m) => m === 'RouletteModal').length;
+  expect(f.run.getSnapshot().bonusInfo).toMatchObject({ reservedBundleId: a.id, coin: 5 });
+  expect(roulettes()).toBe(1);
+  expect(f.run.getSnapshot().bundle?.label).toBe('毎日のアンケート（記述）');
+
+  await f.run.onCloseAndAdsRouletteModal();
+  expect(f.run.getSnapshot().bonusInfo).toMatchObject({ reservedBundleId: b.id, coin: 0 });
+  expect(roulettes()).toBe(2);
+  f.run.onCloseRouletteModal();
+  expect(roulettes()).toBe(2);
+  expect(f.deps.removeModal.mock.calls).toEqual([['RouletteModal'], ['RouletteModal']]);
 });
 
 test('attitude checks come once two bundles are done, at the drawn count, and are posted at once', async () => {
@@ -354,6 +410,37 @@ test('an additional bundle picked after the day is done is loaded, posted and op
   // The store's configuration still says no ad after additional bundles: the list opens at once.
   expect(f.deps.navigate).toHaveBeenCalledWith('ModalBundle');
   expect(f.deps.loadInterstitial).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['while it holds answers', false],
+  ['after its post failed', true],
+])('a pick of the additional bundle on screen %s starts nothing: the answers stay for the post', async (_name, failPost) => {
+  for (const r of h.server.control.state.day.bundles) r.status = 'DONE';
+  const f = makeRun();
+  await f.run.checkAllBundles(true);
+  const picked = h.store.getState().bundle.additionBundles[0];
+  await f.run.loadAdditionBundle(picked.id);
+  f.run.onPressStartBundle();
+  await f.run.onPressAnswer('9001-1');
+  if (failPost) {
+    await f.run.onPressAnswer('9002-1', '京都');
+    h.server.control.force('POST', 'v2/bundle/answer', { status: 503, times: 1 });
+    await f.run.onPressEndBundle();
+    expect(f.run.getSnapshot().enqueteErrorInfo).toEqual({ code: 'ADD-POS', status: 503 });
+  }
+  const loads = () => h.requests().filter((r) => r.path === `v2/bundle/addition/${picked.id}`).length;
+  f.run.startPickedAdditionBundle(0);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(loads()).toBe(1);
+  expect(f.run.pendingAnswers()).toHaveLength(failPost ? 2 : 1);
+  expect(f.run.getSnapshot()).toMatchObject({ isStartBundle: false, enqueteIndex: 1 });
+  if (!failPost) return;
+  // The retry sends the kept answers again.
+  await f.run.onPressEnqueteError();
+  const [first, second] = answerPosts();
+  expect(second.body).toEqual(first.body);
+  expect(h.store.getState().bundle.additionBundles[0].status).toBe('DONE');
 });
 
 test('with ads after additional bundles, closing the coin modal starts the interstitial', async () => {

@@ -24,27 +24,32 @@ import {
   type EnqueteBundle,
 } from '../core/api/survey';
 import { fetchCoin } from '../core/api/coin';
-import { fetchCountsEach } from '../core/api/card';
-import { fetchCustomerId, fetchCustomerSegment } from '../core/api/customer';
-import { getAgeGroup } from '../core/api/auth';
 import { getUniqueBundles, shuffleSaParentChildEnquetes } from '../core/api/surveyUtils';
-import { answerDeadline, TIMED_OUT } from '../core/deadline';
-import { logAnalytics, setUserProperties, summarizeFailure } from '../core/log';
+import { TIMED_OUT } from '../core/deadline';
+import { logAnalytics, summarizeFailure } from '../core/log';
 import type { ApiResult } from '../core/serverAction';
 import { setAdditionBundles, setBundles } from '../core/slices/bundle';
-import type { AppDispatch, AppThunk } from '../core/storeFactory';
+import type { AppDispatch } from '../core/storeFactory';
 import type { RootState } from '../core/rootReducer';
 import { now } from '../core/time';
 import type { BundleListItem } from '../core/types';
-import { getInstallationId } from '../platform/deviceInfo';
-import { showAlert } from '../platform/alert';
-import { openAppLink, openUrl } from '../platform/linking';
-import { isIOS } from '../platform/os';
-import { getNotificationPermission } from '../platform/push';
-import { isStaging, settings } from '../platform/settings';
+import { isStaging } from '../platform/settings';
 import { showToast } from '../platform/toast';
 import { onLayoutAnimation } from '../ui/modalTiming';
+import {
+  BUNDLE_LIST_AFTER_AD_MS,
+  initialCoinModalInfo,
+  initialEndBundleInfo,
+  initialView,
+  LOAD_ERROR_CODES,
+  SLOW_DOWN_TOAST,
+  TUTORIAL_END_MODAL_DELAY_MS,
+  type BonusInfo,
+  type BundleRunView,
+  type EnqueteErrorCode,
+} from './bundleRunView';
 import type { ModalName } from './contracts';
+import { RequestWaits, SinglePost } from './requestWaits';
 import {
   checkLastFetchBundles,
   getNextEnqueteIndex,
@@ -57,99 +62,9 @@ import {
   type LoadedBundle,
   type RandomSource,
 } from './rules';
-
-export type EnqueteErrorCode =
-  | 'BUN-FET'
-  | 'ENQ-FET'
-  | 'ALT-FET'
-  | 'ADD-FET'
-  | 'ALT-ADD-FET'
-  | 'ENQ-POS'
-  | 'ADD-POS'
-  | 'ENQ-NO-ANS'
-  | 'ADD-NO-ANS';
-
-const LOAD_ERROR_CODES: ReadonlySet<EnqueteErrorCode> = new Set(['ENQ-FET', 'ALT-FET', 'ADD-FET', 'ALT-ADD-FET']);
-
-export interface EnqueteErrorInfo {
-  code: EnqueteErrorCode;
-  /** The HTTP status of the failed answer; absent when no answer came. */
-  status?: number;
-}
-
-export interface EndBundleInfo {
-  showAd: boolean;
-  showPermissionNotification: boolean;
-  isVisible: boolean;
-  isTutorial: boolean;
-  isAddition: boolean;
-  answerNum: number;
-}
-
-export interface CoinModalInfo {
-  coin: number | null;
-  showAd: boolean;
-}
-
-export interface BonusInfo {
-  reservedBundleId: number;
-  bonusChanceRequestId: number;
-  /** 0: the draw missed. */
-  coin: number;
-}
-
-/** What the screen reads; every change makes a new record. */
-export interface BundleRunView {
-  bundle: LoadedBundle | null;
-  enqueteIndex: number | null;
-  isStartBundle: boolean;
-  answeredCount: number;
-  endBundleInfo: EndBundleInfo;
-  coinModalInfo: CoinModalInfo;
-  bonusInfo: BonusInfo | null;
-  attitudeCheckEnquete: AttitudeCheckEnquete | null;
-  anytimeEnquete: AnytimeEnquete | null;
-  enqueteErrorInfo: EnqueteErrorInfo | null;
-  isBundleLoading: boolean;
-  isEnqueteLoading: boolean;
-  isAlternationBundleLoading: boolean;
-  isRefeching: boolean;
-  isAnswering: boolean;
-  activeBundlesLoading: boolean;
-}
-
-export const initialEndBundleInfo: EndBundleInfo = {
-  showAd: false,
-  showPermissionNotification: false,
-  isVisible: false,
-  isTutorial: false,
-  isAddition: false,
-  answerNum: 0,
-};
-const initialCoinModalInfo: CoinModalInfo = { coin: null, showAd: false };
-
-const initialView: BundleRunView = {
-  bundle: null,
-  enqueteIndex: null,
-  isStartBundle: false,
-  answeredCount: 0,
-  endBundleInfo: initialEndBundleInfo,
-  coinModalInfo: initialCoinModalInfo,
-  bonusInfo: null,
-  attitudeCheckEnquete: null,
-  anytimeEnquete: null,
-  enqueteErrorInfo: null,
-  isBundleLoading: false,
-  isEnqueteLoading: false,
-  isAlternationBundleLoading: false,
-  isRefeching: false,
-  isAnswering: false,
-  activeBundlesLoading: false,
-};
-
-export const TUTORIAL_END_MODAL_DELAY_MS = 3000;
-export const BUNDLE_LIST_AFTER_AD_MS = 5000;
-export const SLOW_DOWN_TOAST = 'もう少しゆっくり回答して下さい';
+import { asBundle, isOk, isRecord, isResendable } from './serverData';
+import { openStorePage } from './storePage';
+import { reportCustomerSegment, reportUserProperties } from './userProperties';
 
 export interface BundleRunDeps {
   dispatch: AppDispatch;
@@ -167,27 +82,13 @@ export interface BundleRunDeps {
 
 type Busy = 'isBundleLoading' | 'isEnqueteLoading' | 'isAlternationBundleLoading';
 
-const isOk = <T>(r: ApiResult<T>): r is NonNullable<ApiResult<T>> => !!r && r.status === 200;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A bundle answer the flow can run: a record with at least one question. */
-function asBundle(data: unknown): EnqueteBundle | null {
-  if (!isRecord(data) || !Array.isArray(data.enquetes) || data.enquetes.length === 0) return null;
-  if (!data.enquetes.every((e) => isRecord(e) && Array.isArray((e as { options?: unknown }).options))) return null;
-  return data as unknown as EnqueteBundle;
-}
-
-/** A failed post is worth sending again when no answer came or the server itself failed. */
-const isResendable = (status: number | undefined) =>
-  status === undefined || status >= 500 || status === 408 || status === 429;
-
 export class BundleRun {
   private view: BundleRunView = initialView;
   private listeners = new Set<() => void>();
   private busyCounts: Record<Busy, number> = { isBundleLoading: 0, isEnqueteLoading: 0, isAlternationBundleLoading: 0 };
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly random: RandomSource;
-  private readonly deadlineMs: number;
+  private readonly waits: RequestWaits;
+  private readonly single: SinglePost;
 
   // Values that change without redrawing the screen.
   private bundleAnswers: AnswerEntry[] = [];
@@ -197,13 +98,15 @@ export class BundleRun {
   private alternationLoadRunning = false;
   /** True while a rewarded video is shown; the screen reads it on the app's return to the foreground. */
   readonly adOpened = { current: false };
-  private postInFlight: Promise<void> | null = null;
   private errorSeq = 0;
+  /** The draws whose roulette has not closed yet, the one on show first; `bonusInfo` is the head. */
+  private bonusDraws: BonusInfo[] = [];
   private closingCoinModal = false;
 
   constructor(private readonly deps: BundleRunDeps) {
     this.random = deps.random ?? Math.random;
-    this.deadlineMs = deps.deadlineMs ?? answerDeadline.ms;
+    this.waits = new RequestWaits(deps.dispatch, deps.deadlineMs);
+    this.single = new SinglePost(this.waits);
   }
 
   // ---- plumbing ----------------------------------------------------------------------------------
@@ -219,8 +122,7 @@ export class BundleRun {
 
   /** Stops the timers this run started; the screen calls it when it unmounts. */
   dispose(): void {
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.waits.dispose();
   }
 
   private set(patch: Partial<BundleRunView>): void {
@@ -232,43 +134,6 @@ export class BundleRun {
     this.busyCounts[flag] = Math.max(0, this.busyCounts[flag] + delta);
     const on = this.busyCounts[flag] > 0;
     if (this.view[flag] !== on) this.set({ [flag]: on });
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  /** Resolves the promise, or `TIMED_OUT` once the screen has waited long enough. */
-  private withDeadline<T>(promise: Promise<T>): Promise<T | typeof TIMED_OUT> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve(TIMED_OUT);
-      }, this.deadlineMs);
-      this.timers.add(timer);
-      promise.then(
-        (value) => {
-          clearTimeout(timer);
-          this.timers.delete(timer);
-          resolve(value);
-        },
-        () => {
-          clearTimeout(timer);
-          this.timers.delete(timer);
-          resolve(undefined as T);
-        },
-      );
-    });
-  }
-
-  /** Dispatches a server action and waits for it at most the deadline; a late answer counts as none. */
-  private async call<T>(action: AppThunk<Promise<ApiResult<T>>>): Promise<ApiResult<T>> {
-    const result = await this.withDeadline(this.deps.dispatch(action));
-    return result === TIMED_OUT ? undefined : result;
   }
 
   private get store() {
@@ -309,28 +174,30 @@ export class BundleRun {
   };
 
   async refetchAllBundles(): Promise<void> {
+    // Stamped with its start: a refetch that began before 06:00 fetched the day before's list.
+    const started = now();
     try {
-      const status = await this.call(fetchTodayBundleStatus());
+      const status = await this.waits.call(fetchTodayBundleStatus());
       if (!isOk(status) || !isRecord(status.data) || status.data.hasTodayBundle !== true) {
         this.deps.addModal('BundlesLoadingModal');
       }
 
       this.set({ activeBundlesLoading: false });
-      const list = await this.call(fetchBundles());
+      const list = await this.waits.call(fetchBundles());
       const raw = isOk(list) && isRecord(list.data) ? list.data.bundles : undefined;
       if (Array.isArray(raw)) {
         const unique = getUniqueBundles(raw as BundleListItem[]);
         await this.startNextBundle(unique);
         this.set({ activeBundlesLoading: true });
-        void this.reportUserProperties(String(unique.length));
+        void reportUserProperties(this.waits.call, String(unique.length));
       } else {
         // An answer without a list is no list: the error view offers the retry.
         this.setEnqueteError('BUN-FET', list);
       }
 
-      await this.call(fetchAdditionBundles());
+      await this.waits.call(fetchAdditionBundles());
     } finally {
-      this.lastFetchBundlesAt = now();
+      this.lastFetchBundlesAt = started;
     }
   }
 
@@ -342,7 +209,7 @@ export class BundleRun {
     try {
       if (position >= 3 && !this.clientEnqueteFailed) {
         // A delivery that does not come within the deadline counts as none for this start.
-        const delivered = await this.withDeadline(Promise.resolve().then(() => this.deps.fetchClientEnquete()));
+        const delivered = await this.waits.withDeadline(Promise.resolve().then(() => this.deps.fetchClientEnquete()));
         this.clientEnqueteFailed = delivered !== true;
       }
       switch (entry.type) {
@@ -369,11 +236,10 @@ export class BundleRun {
       if (!isOk(result) || !isRecord(result.data)) return 0;
       const { bonusChanceRequestId, coin } = result.data;
       const drawn = typeof coin === 'number' ? coin : 0;
-      this.set({ bonusInfo: { reservedBundleId: entry.id, bonusChanceRequestId, coin: drawn } });
-      this.deps.addModal('RouletteModal');
+      this.queueDraw({ reservedBundleId: entry.id, bonusChanceRequestId, coin: drawn });
       return drawn;
     };
-    const result = await this.withDeadline(request);
+    const result = await this.waits.withDeadline(request);
     let coin = 0;
     if (result === TIMED_OUT) {
       // The day goes on; a draw answered late still opens the roulette with what the server drew.
@@ -414,7 +280,7 @@ export class BundleRun {
     }
     this.busy(cfg.busy, 1);
     try {
-      const result = await this.call(cfg.request(id));
+      const result = await this.waits.call(cfg.request(id));
       const loaded = isOk(result) ? asBundle(result.data) : null;
       if (!loaded) {
         // A bundle without questions cannot be answered: it is reported like a failed load.
@@ -435,7 +301,7 @@ export class BundleRun {
       });
       if (kind === 'enquete' && loaded.enqueteTypeOrder === 30) {
         void this.deps.checkUnderageBannedMessage();
-        void this.reportCustomerSegment();
+        void reportCustomerSegment(this.waits.call);
       }
     } finally {
       this.busy(cfg.busy, -1);
@@ -454,6 +320,10 @@ export class BundleRun {
     if (!(bundles.length > 0 && !bundles.some((b) => b.status === 'READY')) || index === null || additionBundles.length === 0) return;
     const entry = additionBundles[index];
     if (!entry) return;
+    // The bundle on screen, picked again, keeps its unposted answers (a failed post keeps them too,
+    // for its resend): a new load would drop them.
+    const { bundle } = this.view;
+    if (bundle?.isAddition && bundle.id === entry.id && this.bundleAnswers.length > 0) return;
     if (entry.type === 'ENQUETE') void this.loadAdditionBundle(entry.id);
     else if (entry.type === 'ALTERNATED') void this.loadAlternationAdditionBundle(entry.id);
   };
@@ -528,7 +398,7 @@ export class BundleRun {
   private async fetchAttitudeCheck(): Promise<void> {
     this.busy('isEnqueteLoading', 1);
     try {
-      const result = await this.call(fetchAttitudeCheckEnquete());
+      const result = await this.waits.call(fetchAttitudeCheckEnquete());
       const check = isOk(result) && isRecord(result.data) ? result.data.attitudeCheckEnquete : undefined;
       if (isRecord(check)) this.set({ attitudeCheckEnquete: check as unknown as AttitudeCheckEnquete });
     } finally {
@@ -539,7 +409,7 @@ export class BundleRun {
   private async fetchAnytime(): Promise<void> {
     this.busy('isEnqueteLoading', 1);
     try {
-      const result = await this.call(fetchAnytimeEnquete());
+      const result = await this.waits.call(fetchAnytimeEnquete());
       if (isOk(result) && isRecord(result.data)) this.set({ anytimeEnquete: result.data as unknown as AnytimeEnquete });
     } finally {
       this.busy('isEnqueteLoading', -1);
@@ -571,7 +441,7 @@ export class BundleRun {
     const check = this.view.attitudeCheckEnquete;
     if (!check) return;
     const id = check.attitudeCheckEnqueteId;
-    await this.answerFraudCheck('attitude', id, () => this.call(postAttitudeCheckAnswer(id, optionId)), () => {
+    await this.answerFraudCheck('attitude', id, () => this.waits.call(postAttitudeCheckAnswer(id, optionId)), () => {
       this.nextAttitudeCheckAt = null;
       this.set({ attitudeCheckEnquete: null });
     });
@@ -581,7 +451,7 @@ export class BundleRun {
     const check = this.view.anytimeEnquete;
     if (!check) return;
     const id = check.deliveredEnqueteId;
-    await this.answerFraudCheck('anytime', id, () => this.call(postAnytimeAnswer(id, optionId)), () => this.set({ anytimeEnquete: null }));
+    await this.answerFraudCheck('anytime', id, () => this.waits.call(postAnytimeAnswer(id, optionId)), () => this.set({ anytimeEnquete: null }));
   };
 
   onPressBack = (): void => {
@@ -605,27 +475,20 @@ export class BundleRun {
 
   onPressEndBundle = async (): Promise<void> => {
     const { bundle, isEnqueteLoading } = this.view;
-    if (!bundle || isEnqueteLoading || this.postInFlight) return;
+    if (!bundle || isEnqueteLoading || this.single.isOut) return;
     onLayoutAnimation();
     if (this.view.endBundleInfo.showAd) this.deps.loadInterstitial();
     await this.post(bundle);
   };
 
-  /**
-   * Posts the bundle's answers once. The screen waits at most the deadline; an answer that comes
-   * later is still taken. While a post is on its way, a second one joins it instead of sending again.
-   */
+  /** Posts the bundle's answers, or joins the post of them already on its way. */
   private async post(bundle: LoadedBundle): Promise<void> {
     const codes = bundle.isAddition
       ? ({ none: 'ADD-NO-ANS', failed: 'ADD-POS' } as const)
       : ({ none: 'ENQ-NO-ANS', failed: 'ENQ-POS' } as const);
-    if (this.postInFlight) {
-      this.busy('isEnqueteLoading', 1);
-      try {
-        await this.withDeadline(this.postInFlight);
-      } finally {
-        this.busy('isEnqueteLoading', -1);
-      }
+    const busy = (delta: 1 | -1) => this.busy('isEnqueteLoading', delta);
+    if (this.single.isOut) {
+      await this.single.join(busy);
       return;
     }
     const answers = this.bundleAnswers.slice();
@@ -636,20 +499,13 @@ export class BundleRun {
       return;
     }
 
-    this.busy('isEnqueteLoading', 1);
-    let waited = true;
-    const stopWaiting = () => {
-      if (!waited) return;
-      waited = false;
-      this.busy('isEnqueteLoading', -1);
-    };
     const isAlternated = bundle.type === 'ALTERNATED';
     const request = bundle.isAddition
       ? postAdditionEnqueteAnswer(bundle.id, answers, isAlternated)
       : postEnqueteAnswer(bundle.id, answers, isAlternated);
-    const flight = (async () => {
-      try {
-        const result = await this.deps.dispatch(request);
+    await this.single.send(() => this.deps.dispatch(request), {
+      busy,
+      answered: async (result, waited) => {
         if (!isOk(result)) {
           // A late failure leaves the error that the time-out already shows.
           if (waited) this.setEnqueteError(codes.failed, result);
@@ -657,19 +513,9 @@ export class BundleRun {
         }
         const coin = isRecord(result.data) && typeof result.data.coin === 'number' ? result.data.coin : 0;
         await this.takeCoins(bundle, coin);
-      } finally {
-        stopWaiting();
-      }
-    })();
-    this.postInFlight = flight;
-    void flight.finally(() => {
-      if (this.postInFlight === flight) this.postInFlight = null;
+      },
+      timedOut: () => this.setEnqueteError(codes.failed),
     });
-
-    if ((await this.withDeadline(flight)) === TIMED_OUT && waited) {
-      stopWaiting();
-      this.setEnqueteError(codes.failed);
-    }
   }
 
   private async takeCoins(bundle: LoadedBundle, coin: number): Promise<void> {
@@ -688,7 +534,7 @@ export class BundleRun {
     this.deps.addModal('CoinModal');
     if (!bundle.isAddition && this.isTutorialBundle(bundle)) {
       void logAnalytics('tutorial_complete');
-      this.later(TUTORIAL_END_MODAL_DELAY_MS, () => this.deps.addModal('TutorialEndModal'));
+      this.waits.later(TUTORIAL_END_MODAL_DELAY_MS, () => this.deps.addModal('TutorialEndModal'));
     }
     // The finished bundle is marked by its own reservation id.
     const list = bundle.isAddition ? this.store.bundle.additionBundles : this.store.bundle.bundles;
@@ -711,7 +557,7 @@ export class BundleRun {
 
   // ---- modals ------------------------------------------------------------------------------------
 
-  fetchCoin = () => this.call(fetchCoin());
+  fetchCoin = () => this.waits.call(fetchCoin());
 
   initAnsweredCount = (): void => {
     this.set({ answeredCount: 0 });
@@ -736,7 +582,7 @@ export class BundleRun {
       }
       if (coinInfo.showAd) {
         this.deps.loadInterstitial();
-        if (endInfo.isAddition) this.later(BUNDLE_LIST_AFTER_AD_MS, () => this.deps.navigate('ModalBundle'));
+        if (endInfo.isAddition) this.waits.later(BUNDLE_LIST_AFTER_AD_MS, () => this.deps.navigate('ModalBundle'));
       } else if (endInfo.isAddition) {
         this.deps.navigate('ModalBundle');
       }
@@ -754,11 +600,28 @@ export class BundleRun {
     }
   };
 
-  onCloseRouletteModal = (): void => this.deps.removeModal('RouletteModal');
+  /** One roulette per draw: a draw made while another's roulette is queued waits until that one closes. */
+  private queueDraw(draw: BonusInfo): void {
+    this.bonusDraws.push(draw);
+    if (this.bonusDraws.length > 1) return;
+    this.set({ bonusInfo: draw });
+    this.deps.addModal('RouletteModal');
+  }
+
+  private closeRoulette(): void {
+    this.deps.removeModal('RouletteModal');
+    this.bonusDraws.shift();
+    const next = this.bonusDraws[0];
+    if (!next) return;
+    this.set({ bonusInfo: next });
+    this.deps.addModal('RouletteModal');
+  }
+
+  onCloseRouletteModal = (): void => this.closeRoulette();
 
   onCloseAndAdsRouletteModal = async (): Promise<void> => {
     if (this.store.enqueteConfig.bonusAdEnabled) this.deps.loadInterstitial();
-    this.deps.removeModal('RouletteModal');
+    this.closeRoulette();
     const result = await this.fetchCoin();
     const balance = isOk(result) && isRecord(result.data) ? result.data.coin : undefined;
     if (typeof balance === 'number' && balance !== 0) void logAnalytics('fetch_coin', { reason: 'bonus_challenge', value: balance });
@@ -806,56 +669,5 @@ export class BundleRun {
 
   onYoutubeError = (_videoId: string, _error: string): void => {};
 
-  /** The update button: the store app's page of the app, else the store's web page, else how to update by hand. */
-  onPressUnsupportedModal = async (): Promise<void> => {
-    if (await openAppLink(isIOS ? settings.IOS_STORE_APP_URL : settings.ANDROID_STORE_APP_URL)) return;
-    if (await openUrl(isIOS ? settings.IOS_STORE_WEB_URL : settings.ANDROID_STORE_WEB_URL)) return;
-    const store = isIOS ? 'App Store' : 'Google Play ストア';
-    showAlert('アップデートが必要です', `最新のアップデートが利用可能です。手動で ${store} を開き、「Vimora」と検索してアップデートを実施してください。`);
-  };
-
-  // ---- analytics user properties -----------------------------------------------------------------
-
-  private async customerSegment(): Promise<string | null> {
-    const result = await this.call(fetchCustomerSegment());
-    if (!isOk(result) || !isRecord(result.data)) return null;
-    const { sex, birthDate } = result.data as { sex?: unknown; birthDate?: unknown };
-    return `${sex === '男性' ? 'male' : 'female'}_${getAgeGroup(typeof birthDate === 'string' ? birthDate : '')}`;
-  }
-
-  reportCustomerSegment = async (): Promise<void> => {
-    await setUserProperties({ customer_segment: await this.customerSegment() });
-  };
-
-  reportUserProperties = async (todayBundlesCount: string): Promise<void> => {
-    const id = await this.call(fetchCustomerId());
-    const customerId = isOk(id) && isRecord(id.data) && id.data.customerId != null ? String(id.data.customerId) : '';
-    const segment = await this.customerSegment();
-    let installationId = 'unknown';
-    try {
-      installationId = await getInstallationId();
-    } catch (error) {
-      console.warn('[installation id] could not be read', error instanceof Error ? error.name : 'unknown');
-    }
-    let permission: string;
-    try {
-      permission = (await getNotificationPermission()) === 'granted' ? 'authorized' : 'denied';
-    } catch (error) {
-      console.error('[notification permission] could not be read', error instanceof Error ? error.name : 'unknown');
-      permission = 'unknown';
-    }
-    const counts = await this.call(fetchCountsEach());
-    const count = (key: 'illegalCount' | 'legalCount') =>
-      isOk(counts) && isRecord(counts.data) && counts.data[key] != null ? String(counts.data[key]) : '';
-    await setUserProperties({
-      customer_id: customerId,
-      illegal_cnt: count('illegalCount'),
-      legal_cnt: count('legalCount'),
-      customer_segment: segment,
-      today_bundles_cnt: todayBundlesCount,
-      vimora_app_nps_score: '',
-      installation_id: installationId,
-      notification_permission: permission,
-    });
-  };
+  onPressUnsupportedModal = (): Promise<void> => openStorePage();
 }

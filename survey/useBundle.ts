@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Enquete } from '../core/api/survey';
 import type { RootState } from '../core/rootReducer';
 import { useInterstitial } from '../ui/ads/interstitial';
-import { BundleRun, type BundleRunDeps, type BundleRunView } from './bundleRun';
+import { BundleRun, type BundleRunDeps } from './bundleRun';
+import type { BundleRunView } from './bundleRunView';
 import type { ModalName } from './contracts';
 import { getCanBack, getProgressInfo, isEndBundles as isEndOf, type ProgressInfo, type RandomSource } from './rules';
 

@@ -14,13 +14,19 @@ export interface ModalProps {
 const BACKDROP_OPACITY = 0.7;
 export const MODAL_MAX_HEIGHT_RATIO = 0.8;
 
+/** The panel's inset from each side of the window: 5 % of its width. */
+const sideInset = (windowWidth: number) => Math.round(windowWidth * 0.05);
+
+/** How wide the panel is in a window of this width. */
+export const modalPanelWidth = (windowWidth: number) => windowWidth - 2 * sideInset(windowWidth);
+
 /** The frame of every modal panel: rounded, at most 80 % of the window high, its content scrolling. */
 export function Modal({ isVisible, backgroundColor, onBackdropPress, children, testID }: ModalProps) {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   return (
     <PlatformModal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
-      <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: Math.round(width * 0.05) }}>
+      <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: sideInset(width) }}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
           accessibilityLabel="backdrop"

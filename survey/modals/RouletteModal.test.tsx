@@ -3,10 +3,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { postBonusRequest } from '../../core/api/survey';
-import { useDevServer } from '../../core/api/testing/devServerHarness';
+import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
+import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
 import { resetFakeAds, setFakeAdBehaviour, setFakeAdDelay } from '../../platform/ads';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
-import type { BonusInfo } from '../bundleRun';
+import type { BonusInfo } from '../bundleRunView';
 import { RouletteModal } from './RouletteModal';
 import { VIDEO_ERROR_TOAST } from './useAdReward';
 
@@ -123,4 +124,62 @@ test('a double tap on "抽選する" books the draw once', async () => {
   });
   await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
   expect(h.requests().filter((r) => r.path === 'bonus/add-coin')).toHaveLength(1);
+});
+
+describe('a booking that fails or gets no answer in time', () => {
+  test.each([
+    ['a server failure', { status: 500, body: { errorCode: 'server.down' }, times: 1 }],
+    ['no answer in time', HELD_THEN_DROPPED],
+  ])('after %s the win does not show: the toast, "抽選する" again, and the same booking goes up again', async (_name, failure) => {
+    jest.replaceProperty(answerDeadline, 'ms', 300);
+    const info = await drawFirst(0); // a win of 5
+    show(info);
+    h.server.control.force('POST', 'bonus/add-coin', failure);
+    await press('roulette-draw');
+    await waitFor(() => expect(screen.getByTestId('roulette-error')).toHaveTextContent(NO_ANSWER_MESSAGE), { timeout: 2000 });
+    expect(screen.queryByTestId('roulette-get')).toBeNull();
+    expect(screen.getByTestId('roulette-ready')).toBeTruthy();
+    expect(h.server.control.state.coin).toBe(3250.5);
+    if (failure === HELD_THEN_DROPPED) await untilDropped(h, 'bonus/add-coin');
+
+    await press('roulette-draw');
+    await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
+    const booking = { bonusChanceRequestId: info.bonusChanceRequestId, coin: 5 };
+    expect(bonusRequests()).toEqual([['bonus/add-coin', booking], ['bonus/add-coin', booking]]);
+    expect(h.server.control.state.coin).toBe(3250.5 + 5);
+  });
+
+  test("a re-challenge's booking that fails is sent again by the next \"抽選する\" before its win shows", async () => {
+    const info = await drawFirst(1); // a miss, then 10
+    show(info);
+    await press('roulette-draw');
+    await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+    h.server.control.force('POST', 'bonus/add-coin', { status: 500, times: 1 });
+    await press('roulette-rechallenge');
+    await waitFor(() => expect(screen.getByTestId('roulette-error')).toHaveTextContent(NO_ANSWER_MESSAGE), { timeout: 4000 });
+    expect(screen.getByTestId('roulette-ready')).toBeTruthy();
+    await press('roulette-draw');
+    await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
+    expect(screen.getByText('10')).toBeTruthy();
+    const drawn = h.server.control.state.day.bundles.find((b) => b.type === 'BONUS')!.draws[1];
+    const second = { bonusChanceRequestId: drawn.bonusChanceRequestId, coin: 10 };
+    expect(bonusRequests().slice(-2)).toEqual([['bonus/add-coin', second], ['bonus/add-coin', second]]);
+    expect(h.server.control.state.coin).toBe(3250.5 + 10);
+  });
+
+  test('a re-challenge whose draw gets no answer in time ends its wait: "抽選する" is active again and shows the miss', async () => {
+    jest.replaceProperty(answerDeadline, 'ms', 300);
+    const info = await drawFirst(1);
+    show(info);
+    await press('roulette-draw');
+    await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+    h.server.control.force('POST', 'v2/bonus/request', HELD_THEN_DROPPED);
+    await press('roulette-rechallenge');
+    // The stand-in video earns its reward after about a second; the draw is then held.
+    await waitFor(() => expect(h.requests().some((r) => r.path === 'v2/bonus/request')).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('roulette-draw')).toBeEnabled(), { timeout: 1500 });
+    await press('roulette-draw');
+    await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+    await untilDropped(h, 'v2/bonus/request');
+  });
 });

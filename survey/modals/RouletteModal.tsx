@@ -1,8 +1,10 @@
 // The bonus draw of a "BONUS" bundle: reveal the draw, and after a miss a second chance behind a
-// rewarded video. Each draw's coins are booked once, whatever the user taps.
+// rewarded video. Each draw's coins are booked once, whatever the user taps, and a draw shows only
+// once its booking has been answered 200.
 import { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { postBonusAddCoin, postBonusRequest, type BonusRequestResult } from '../../core/api/survey';
+import { inTime, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { RectangleBanner } from '../../ui/ads/RectangleBanner';
 import { AppButton } from '../../ui/buttons';
@@ -14,7 +16,7 @@ import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
-import type { BonusInfo } from '../bundleRun';
+import type { BonusInfo } from '../bundleRunView';
 import { GetCoin } from './GetCoin';
 import { useAdReward } from './useAdReward';
 import { useBannerMark } from './useBannerMark';
@@ -31,8 +33,11 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const [drawn, setDrawn] = useState(false);
-  const [rechallengeCoin, setRechallengeCoin] = useState<number | null>(null);
+  // The last re-challenge's draw.
+  const [rechallenge, setRechallenge] = useState<{ bonusChanceRequestId: number; coin: number } | null>(null);
   const [busy, setBusy] = useState(false);
+  // A booking failed: shown in the modal, which a toast would be drawn under.
+  const [bookingFailed, setBookingFailed] = useState(false);
   const busyRef = useRef(false);
   const booked = useRef(new Set<number>());
   const info = useRef(bonusInfo);
@@ -51,20 +56,28 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
     }
   }, []);
 
+  /** Books a draw's coins; true once the server has answered 200 for it. Without an answer in time it counts as failed. */
   const book = useCallback(
     async (bonusChanceRequestId: number, coin: number) => {
-      if (booked.current.has(bonusChanceRequestId)) return;
-      await dispatch(postBonusAddCoin(bonusChanceRequestId, coin));
+      if (booked.current.has(bonusChanceRequestId)) return true;
+      const result = await inTime(dispatch(postBonusAddCoin(bonusChanceRequestId, coin)));
+      if (result?.status !== 200) return false;
       booked.current.add(bonusChanceRequestId);
+      return true;
     },
     [dispatch],
   );
 
+  // The roulette stays where it is; the next "抽選する" sends the booking again, with the same draw.
   const onPressDraw = () =>
     step(async () => {
       const current = info.current;
       if (!current) return;
-      await book(current.bonusChanceRequestId, current.coin);
+      setBookingFailed(false);
+      const ok =
+        (await book(current.bonusChanceRequestId, current.coin)) &&
+        (!rechallenge || (await book(rechallenge.bonusChanceRequestId, rechallenge.coin)));
+      if (!ok) return setBookingFailed(true);
       setDrawn(true);
     });
 
@@ -72,11 +85,11 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
     step(async () => {
       const current = info.current;
       if (!current) return;
-      const result = await dispatch(postBonusRequest(current.reservedBundleId, current.bonusChanceRequestId));
+      const result = await inTime(dispatch(postBonusRequest(current.reservedBundleId, current.bonusChanceRequestId)));
       const data = result?.status === 200 ? (result.data as BonusRequestResult | undefined) : undefined;
       if (data && typeof data.bonusChanceRequestId === 'number' && typeof data.coin === 'number') {
-        await book(data.bonusChanceRequestId, data.coin);
-        setRechallengeCoin(data.coin);
+        setRechallenge({ bonusChanceRequestId: data.bonusChanceRequestId, coin: data.coin });
+        setBookingFailed(!(await book(data.bonusChanceRequestId, data.coin)));
       }
       setDrawn(false);
     });
@@ -87,17 +100,17 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   const onPressNext = () =>
     step(async () => {
       setDrawn(false);
-      setRechallengeCoin(null);
+      setRechallenge(null);
       await onCloseAndAds();
     });
 
   let view;
   if (!drawn) {
-    view = <RouletteReady onPressButton={onPressDraw} disabled={busy} />;
+    view = <RouletteReady onPressButton={onPressDraw} disabled={busy} errorMessage={bookingFailed ? NO_ANSWER_MESSAGE : null} />;
   } else if (firstCoin > 0) {
     view = <RouletteGet coin={firstCoin} onPressButton={onPressNext} />;
-  } else if (rechallengeCoin !== null && rechallengeCoin > 0) {
-    view = <RouletteGet coin={rechallengeCoin} onPressButton={onPressNext} />;
+  } else if (rechallenge && rechallenge.coin > 0) {
+    view = <RouletteGet coin={rechallenge.coin} onPressButton={onPressNext} />;
   } else {
     view = (
       <RouletteMiss
@@ -120,7 +133,13 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   );
 }
 
-export function RouletteReady({ onPressButton, disabled = false }: { onPressButton: () => unknown; disabled?: boolean }) {
+export interface RouletteReadyProps {
+  onPressButton: () => unknown;
+  disabled?: boolean;
+  errorMessage?: string | null;
+}
+
+export function RouletteReady({ onPressButton, disabled = false, errorMessage }: RouletteReadyProps) {
   const { colors } = useAppTheme();
   const { isAdLoading, setIsAdLoading } = useBannerMark();
   return (
@@ -134,6 +153,16 @@ export function RouletteReady({ onPressButton, disabled = false }: { onPressButt
       <Space size={16} />
       <RectangleBanner isAdLoading={isAdLoading} setIsAdLoading={setIsAdLoading} />
       <Space size={16} />
+      {errorMessage ? (
+        <>
+          <View testID="roulette-error" style={{ backgroundColor: colors.coral, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 }}>
+            <AppText size="s" bold textAlign="center" color={colors.gray0}>
+              {errorMessage}
+            </AppText>
+          </View>
+          <Space size={16} />
+        </>
+      ) : null}
       <AppButton onPress={onPressButton} isActive={!isAdLoading && !disabled} testID="roulette-draw">
         抽選する
       </AppButton>

@@ -11,7 +11,7 @@ import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
 import { AssetImage } from '../../ui/AssetImage';
-import type { EnqueteErrorInfo } from '../bundleRun';
+import type { EnqueteErrorInfo } from '../bundleRunView';
 import { Animation } from './Animation';
 
 const centred = { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 } as const;

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useAppTheme } from '../../ui/theme';
+import { CardShownContext, cardKey } from './cardShown';
 import { useFade } from './useFade';
 
 export interface AnimatedQuestionViewProps {
@@ -16,7 +17,9 @@ export interface AnimatedQuestionViewProps {
 /** The question card: on a new question (key or view type) the old content fades out and the new in. */
 export function AnimatedQuestionView({ enqueteId, type, isFlex, isMarginHorizontal, children }: AnimatedQuestionViewProps) {
   const theme = useAppTheme();
-  const { shown, opacity } = useFade(`${enqueteId}\u0000${type ?? ''}`, children);
+  const { shown, shownKey, opacity } = useFade(cardKey(enqueteId, type), children);
+  const reportShown = useContext(CardShownContext);
+  useEffect(() => reportShown?.(shownKey), [reportShown, shownKey]);
   return (
     <Animated.View
       testID="question-card"

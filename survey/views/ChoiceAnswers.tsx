@@ -121,9 +121,9 @@ export function RankingAnswer({ enqueteId, disabled, randomized, isNoOther, maxC
   const last = list.length - 1;
   const isExclusive = (i: number) => !isNoOther && i === last;
   const exclusiveChecked = !isNoOther && list[last].checked;
-  // A question with fewer rankable options than the limit is complete once all of them are ranked.
-  const rankable = list.length - (isNoOther ? 0 : 1);
-  const needed = Math.min(maxChoices, rankable);
+  // Without an exclusive option, a question with fewer options than the limit is complete once all
+  // of them are ranked (it could never be answered otherwise); with one, that option completes it.
+  const needed = isNoOther ? Math.min(maxChoices, list.length) : maxChoices;
 
   const tap = (i: number) =>
     setState((s) => {

@@ -1,6 +1,6 @@
 // The answer side of the frame: the view type picks one answer control, fed with the options of
 // the bundle question, check question or client question, and bound to one answer handler.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnytimeEnquete, AttitudeCheckEnquete, ClientEnquete, ClientEnqueteGroup, Enquete } from '../../core/api';
 import { AppButton } from '../../ui/buttons';
@@ -10,7 +10,6 @@ import { ArticleAnswer, ImagePortraitAnswer, YoutubeAnswer } from './media/Media
 import { attitudeOptions, bundleOptions, clientOptions, optionIdAt } from './records';
 import { ScrollViewContainer } from './ScrollViewContainer';
 import { SkipLink } from './SkipLink';
-import { FADE_MS } from './useFade';
 import { MultiStringsAnswer, NumberAnswer, ReviewAnswer, StringAnswer } from './TextAnswers';
 import { isKnownViewType } from './viewTypes';
 
@@ -24,6 +23,11 @@ export interface EnqueteAnswerProps
   > {
   enqueteId: string;
   type: string | null | undefined;
+  /**
+   * The question card still shows another question (the first half of its fade). A tap now would
+   * answer, skip or open the question on hand before the user has seen it: the controls wait.
+   */
+  held?: boolean;
   isAnswering: boolean;
   isForce: boolean;
   currentEnquete: Enquete | null;
@@ -47,28 +51,6 @@ const RANKING: Record<string, { randomized: boolean; isNoOther: boolean }> = {
   RANKING_NO_OTHER_IN_ORDER: { randomized: false, isNoOther: true },
 };
 
-/**
- * True while the question card still shows the previous question (the first half of its fade,
- * after a change of `swapKey`). A tap on a media answer then would bring the previous question's
- * content on screen, and the new question, as it comes in, would send it away again: the tap
- * would be lost. The first question shown is not held.
- */
-function useBeforeSwap(swapKey: string): boolean {
-  const [held, setHeld] = useState<string | null>(null);
-  const [seen, setSeen] = useState(swapKey);
-  if (seen !== swapKey) {
-    setSeen(swapKey);
-    setHeld(swapKey);
-  }
-  useEffect(() => {
-    if (held === null) return undefined;
-    // The card swaps when its fade-out ends; a little after that, the new question has taken over.
-    const timer = setTimeout(() => setHeld(null), FADE_MS + 100);
-    return () => clearTimeout(timer);
-  }, [held]);
-  return held !== null;
-}
-
 export function EnqueteAnswer(props: EnqueteAnswerProps) {
   const { enqueteId, type, isAnswering: disabled, isForce, currentEnquete: q, currentClientEnquete: c, onAddLogWheter: log } = props;
   const t = type ?? '';
@@ -77,10 +59,10 @@ export function EnqueteAnswer(props: EnqueteAnswerProps) {
   const alignment = props.clientEnqueteGroup?.choiceDisplayAlignment;
   const options = bundleOptions(q);
   const first = optionIdAt(options, 'first');
-  // The question card's key: it swaps its content 300 ms after this changes.
-  const held = useBeforeSwap(`${enqueteId}\u0000${t}`);
-  const untilSwap = (child: ReactNode) => (
-    <View testID="media-answer-hold" pointerEvents={held ? 'none' : 'auto'}>
+  // Every control waits until the card shows its question; `fills` for the controls that take the
+  // height left under the question.
+  const hold = (child: ReactNode, fills = false) => (
+    <View testID="answer-hold" pointerEvents={props.held ? 'none' : 'auto'} style={fills ? styles.fill : undefined}>
       {child}
     </View>
   );
@@ -97,11 +79,13 @@ export function EnqueteAnswer(props: EnqueteAnswerProps) {
     return props.onPressClientEnqueteAnswer(id ?? null);
   };
 
-  const scrolled = (child: React.ReactNode) => (
-    <ScrollViewContainer enqueteId={enqueteId} isForce={isForce}>
-      {child}
-    </ScrollViewContainer>
-  );
+  const scrolled = (child: React.ReactNode) =>
+    hold(
+      <ScrollViewContainer enqueteId={enqueteId} isForce={isForce}>
+        {child}
+      </ScrollViewContainer>,
+      true,
+    );
 
   switch (t) {
     case 'OPTIONS':
@@ -156,74 +140,76 @@ export function EnqueteAnswer(props: EnqueteAnswerProps) {
         <RankingAnswer enqueteId={enqueteId} disabled={disabled} {...RANKING[t]} maxChoices={RANKING_MAX} answers={options} onPressAnswer={(ids) => props.onPressAnswer(ids)} />,
       );
     case 'STRING':
-      return <StringAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} isSkippable={isSkippable} onPressAnswer={(text) => answerLogged(first, text, text !== null)} />;
+      return hold(<StringAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} isSkippable={isSkippable} onPressAnswer={(text) => answerLogged(first, text, text !== null)} />);
     case 'REVIEW':
-      return <ReviewAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} isSkippable={isSkippable} onPressAnswer={(text) => answerLogged(first, text, text !== null)} />;
+      return hold(<ReviewAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} isSkippable={isSkippable} onPressAnswer={(text) => answerLogged(first, text, text !== null)} />, true);
     case 'NUMBER':
-      return <NumberAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} onPressAnswer={(value) => answerLogged(first, value, value !== null)} />;
+      return hold(<NumberAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} onPressAnswer={(value) => answerLogged(first, value, value !== null)} />, true);
     case 'MULTI_STRINGS':
-      return (
+      return hold(
         <MultiStringsAnswer
           enqueteId={enqueteId}
           disabled={disabled}
           isForce={isForce}
           answers={options}
           onPressAnswer={(ids, texts) => answerLogged(ids, texts, texts !== null)}
-        />
+        />,
+        true,
       );
     case 'CLIENT_STRING':
-      return <StringAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} isSkippable={isSkippable} onPressAnswer={(text) => props.onPressClientEnqueteAnswer(text)} />;
+      return hold(<StringAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} isSkippable={isSkippable} onPressAnswer={(text) => props.onPressClientEnqueteAnswer(text)} />);
     case 'CLIENT_REVIEW':
-      return <ReviewAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} isSkippable={isSkippable} onPressAnswer={(text) => props.onPressClientEnqueteAnswer(text)} />;
+      return hold(<ReviewAnswer enqueteId={enqueteId} disabled={disabled} isForce={isForce} isSkippable={isSkippable} onPressAnswer={(text) => props.onPressClientEnqueteAnswer(text)} />, true);
     case 'CLIENT_NUMBER':
-      return (
+      return hold(
         <NumberAnswer
           enqueteId={enqueteId}
           disabled={disabled}
           isForce={isForce}
           hideSkip
           onPressAnswer={(value) => props.onPressClientEnqueteAnswer(value === null ? null : Number(value))}
-        />
+        />,
+        true,
       );
     case 'MODAL_WINDOW_CANSKIP':
-      return (
+      return hold(
         <View style={styles.bottom}>
           <SkipLink label="スキップする" disabled={disabled} onPress={() => answerLogged(optionIdAt(options, 'second'), null, false)} />
-        </View>
+        </View>,
       );
     case 'YOUTUBE':
     case 'YOUTUBE_SKIPPABLE':
     case 'YOUTUBE_VERTICAL':
-      return untilSwap(
+      return hold(
         <YoutubeAnswer
           onPressAnswer={() => answerLogged(first, null, true)}
           onPressSkip={() => answerLogged(optionIdAt(options, 'last'), null, false)}
         />,
       );
     case 'CLIENT_IMAGE_PORTRAIT':
-      return untilSwap(<ImagePortraitAnswer onPressAnswer={firstChoice} />);
+      return hold(<ImagePortraitAnswer onPressAnswer={firstChoice} />);
     case 'CLIENT_ARTICLE':
-      return untilSwap(<ArticleAnswer onPressAnswer={firstChoice} />);
+      return hold(<ArticleAnswer onPressAnswer={firstChoice} />);
     case 'CLIENT_YOUTUBE':
-      return untilSwap(<YoutubeAnswer onPressAnswer={firstChoice} />);
+      return hold(<YoutubeAnswer onPressAnswer={firstChoice} />);
     case 'IMAGE_PORTRAIT':
       // The bundle's tall image answers like its client twin, with its first option, once seen.
-      return first === undefined ? null : untilSwap(<ImagePortraitAnswer onPressAnswer={() => props.onPressAnswer(first)} />);
+      return first === undefined ? null : hold(<ImagePortraitAnswer onPressAnswer={() => props.onPressAnswer(first)} />);
     case 'END_BUNDLE':
-      return (
+      return hold(
         <View style={styles.bottom}>
           <AppButton testID="end-bundle-button" onPress={props.onPressEndBundle}>
             {RECEIVE_COINS}
           </AppButton>
-        </View>
+        </View>,
       );
     case 'END_CLIENT':
-      return (
+      return hold(
         <View style={styles.bottom}>
           <AppButton testID="end-client-button" onPress={props.onPressEndClientEnquete}>
             {RECEIVE_COINS}
           </AppButton>
-        </View>
+        </View>,
       );
     default:
       break;
@@ -240,4 +226,4 @@ export function EnqueteAnswer(props: EnqueteAnswerProps) {
   return null;
 }
 
-const styles = StyleSheet.create({ bottom: { marginHorizontal: 24, paddingVertical: 16 } });
+const styles = StyleSheet.create({ bottom: { marginHorizontal: 24, paddingVertical: 16 }, fill: { flex: 1 } });

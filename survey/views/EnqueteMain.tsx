@@ -1,13 +1,14 @@
 // The question-and-answer frame: the question area over the answer area, both picked by the view
 // type. It works out the question key, resets the compact display on each new key, logs whether
 // an optional question was answered, and closes the keyboard on a tap that no control takes.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { logAnalytics } from '../../core/log';
 import { updateEnqueteAnimation } from '../../core/slices/enqueteAnimation';
 import { keyboard } from '../../platform/keyboard';
 import type { EnqueteMainInput } from '../contracts';
+import { CardShownContext, cardKey } from './cardShown';
 import { EnqueteAnswer } from './EnqueteAnswer';
 import { EnqueteQuestion } from './EnqueteQuestion';
 import { getQuestionKey } from './records';
@@ -16,6 +17,8 @@ export function EnqueteMain(input: EnqueteMainInput) {
   const dispatch = useAppDispatch();
   const enqueteId = getQuestionKey(input);
   const bundleId = input.bundle?.id;
+  // What the question card shows; until it is the question on hand, the answer controls wait.
+  const [cardShows, setCardShows] = useState<string | null>(null);
 
   useEffect(() => {
     dispatch(updateEnqueteAnimation({ smallTextSize: false, hideProgressInfo: false }));
@@ -39,32 +42,35 @@ export function EnqueteMain(input: EnqueteMainInput) {
   };
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={(e) => keyboard.dismissForTap(e)}>
-      <View testID="enquete-main" style={styles.column}>
-        <EnqueteQuestion
-          {...shared}
-          bundle={input.bundle}
-          endBundleInfo={input.endBundleInfo}
-          endClientEnqueteInfo={input.endClientEnqueteInfo}
-          onPressStartBundle={input.onPressStartBundle}
-          onPressAnswer={input.onPressAnswer}
-          onPressClientEnqueteAnswer={input.onPressClientEnqueteAnswer}
-          onYoutubeError={input.onYoutubeError}
-        />
-        <EnqueteAnswer
-          {...shared}
-          isAnswering={input.isAnswering}
-          isForce={input.isForce}
-          clientEnqueteGroup={input.clientEnqueteGroup}
-          onPressAnswer={input.onPressAnswer}
-          onPressAnswerAttitudeCheckEnquete={input.onPressAnswerAttitudeCheckEnquete}
-          onPressAnswerAnytimeEnquete={input.onPressAnswerAnytimeEnquete}
-          onPressClientEnqueteAnswer={input.onPressClientEnqueteAnswer}
-          onPressEndBundle={input.onPressEndBundle}
-          onPressEndClientEnquete={input.onPressEndClientEnquete}
-        />
-      </View>
-    </TouchableWithoutFeedback>
+    <CardShownContext.Provider value={setCardShows}>
+      <TouchableWithoutFeedback accessible={false} onPress={(e) => keyboard.dismissForTap(e)}>
+        <View testID="enquete-main" style={styles.column}>
+          <EnqueteQuestion
+            {...shared}
+            bundle={input.bundle}
+            endBundleInfo={input.endBundleInfo}
+            endClientEnqueteInfo={input.endClientEnqueteInfo}
+            onPressStartBundle={input.onPressStartBundle}
+            onPressAnswer={input.onPressAnswer}
+            onPressClientEnqueteAnswer={input.onPressClientEnqueteAnswer}
+            onYoutubeError={input.onYoutubeError}
+          />
+          <EnqueteAnswer
+            {...shared}
+            held={cardShows !== cardKey(enqueteId, input.type)}
+            isAnswering={input.isAnswering}
+            isForce={input.isForce}
+            clientEnqueteGroup={input.clientEnqueteGroup}
+            onPressAnswer={input.onPressAnswer}
+            onPressAnswerAttitudeCheckEnquete={input.onPressAnswerAttitudeCheckEnquete}
+            onPressAnswerAnytimeEnquete={input.onPressAnswerAnytimeEnquete}
+            onPressClientEnqueteAnswer={input.onPressClientEnqueteAnswer}
+            onPressEndBundle={input.onPressEndBundle}
+            onPressEndClientEnquete={input.onPressEndClientEnquete}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </CardShownContext.Provider>
   );
 }
 

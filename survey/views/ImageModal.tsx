@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getImageSize } from '../../platform/imageSize';
 import { AppLinkText } from '../../ui/links';
-import { Modal } from '../../ui/Modal';
+import { Modal, modalPanelWidth } from '../../ui/Modal';
 import { Space } from '../../ui/Space';
 import { useAppTheme } from '../../ui/theme';
 
@@ -36,11 +36,12 @@ export function ImageModal({ isVisible, imageUrl, onPressClose }: ImageModalProp
     };
   }, [isVisible, imageUrl]);
 
-  const width = Math.max(0, windowWidth - 64);
+  // On a wide window (a tablet, a desktop browser) the panel is narrower than the window less 64.
+  const width = Math.max(0, Math.min(windowWidth - 64, modalPanelWidth(windowWidth)));
   return (
     <Modal isVisible={isVisible} testID="image-modal">
       <View style={styles.body}>
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={{ width, height: width / ratio }} resizeMode="contain" /> : null}
+        {imageUrl ? <Image testID="image-modal-picture" source={{ uri: imageUrl }} style={{ width, height: width / ratio }} resizeMode="contain" /> : null}
         <Space size={16} />
         <AppLinkText size="m" bold textAlign="center" color={theme.colors.gray100} onPress={onPressClose}>
           閉じる

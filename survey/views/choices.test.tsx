@@ -203,15 +203,28 @@ describe('ranking', () => {
     expect(onPressAnswer).toHaveBeenLastCalledWith('r-4');
   });
 
-  it('fewer rankable options than three: ranking all of them completes the answer', () => {
-    const onPressAnswer = rank(opts('r', ['A', 'B', 'ない']));
+  it('fewer options than three without an exclusive one: ranking all of them completes the answer', () => {
+    const onPressAnswer = rank(opts('r', ['A', 'B']), true);
     press('B');
     expect(submitActive()).toBe(false);
     press('A');
     expect(submitActive()).toBe(true);
-    expect(disabled('rank-2')).toBe(true);
     press('回答をする');
     expect(onPressAnswer).toHaveBeenCalledWith('r-2,r-1');
+  });
+
+  it('three options with an exclusive last one: only two can be ranked, so only the exclusive option completes the answer', () => {
+    const onPressAnswer = rank(opts('r', ['A', 'B', 'ない']));
+    press('B');
+    press('A');
+    expect(submitActive()).toBe(false);
+    expect(disabled('rank-2')).toBe(false);
+    press('回答をする');
+    expect(onPressAnswer).not.toHaveBeenCalled();
+    press('ない');
+    expect(submitActive()).toBe(true);
+    press('回答をする');
+    expect(onPressAnswer).toHaveBeenCalledWith('r-3');
   });
 
   it('an empty option list shows nothing, not even the button', () => {

@@ -8,7 +8,7 @@ import { cardLayout, EnqueteQuestion } from './EnqueteQuestion';
 import { EnqueteMain } from './EnqueteMain';
 import { getQuestionKey } from './records';
 import { StartBundle } from './StartBundle';
-import { attitude, anytime, client, emptyInput, enquete, recordingHandlers, viewCases } from './testing/records';
+import { attitude, anytime, client, emptyInput, enquete, opts, recordingHandlers, viewCases } from './testing/records';
 
 // The test renderer has no native animation driver; the fades then run on (fake) timers.
 jest.mock('../../platform/animation', () => ({ useNativeAnimation: false }));
@@ -244,6 +244,23 @@ describe('new questions', () => {
     act(() => jest.advanceTimersByTime(70));
     expect(screen.queryByText('朝食は毎日食べますか？')).toBeNull();
     screen.getByText('昼食は外で食べますか？');
+  });
+
+  it.each([
+    ['an option', 'OPTIONS', 'OPTIONS', () => screen.getByTestId('option-0'), ['onPressAnswer', '3002-1']],
+    ['a skip link', 'STRING', 'STRING', () => screen.getByText('回答せずにスキップする'), ['onPressAnswer', '3002-1', null]],
+    ['the coins button', 'OPTIONS', 'END_BUNDLE', () => screen.getByText('コインを受け取る'), ['onPressEndBundle']],
+  ] as const)('a quick second tap on %s does nothing until the card shows the question it answers', (_name, before, after, control, sent) => {
+    const { rerenderWith, calls } = mount(CASES[before]);
+    act(() => jest.advanceTimersByTime(700));
+    const next = enquete(before, { enqueteId: 3002, question: '昼食は外で食べますか？', options: opts('3002', ['はい', 'いいえ']) });
+    rerenderWith(after === 'END_BUNDLE' ? CASES.END_BUNDLE : { type: after, currentEnquete: next });
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(control());
+    expect(calls).toEqual([]);
+    act(() => jest.advanceTimersByTime(250));
+    fireEvent.press(control());
+    expect(calls).toEqual([sent]);
   });
 
   it('a new key turns the compact display off; the step from the start card to its first question does not', () => {

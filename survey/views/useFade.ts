@@ -7,7 +7,7 @@ import { useNativeAnimation } from '../../platform/animation';
 
 export const FADE_MS = 300;
 
-export function useFade<T>(key: string, current: T): { shown: T; opacity: Animated.Value } {
+export function useFade<T>(key: string, current: T): { shown: T; shownKey: string; opacity: Animated.Value } {
   const opacity = useRef(new Animated.Value(1)).current;
   // The key whose content is on screen; until the midpoint of a fade it is the old one.
   const [shownKey, setShownKey] = useState(key);
@@ -33,5 +33,5 @@ export function useFade<T>(key: string, current: T): { shown: T; opacity: Animat
   }, [key, opacity]);
 
   // Under the shown key the content follows every redraw, so a change under the same key shows at once.
-  return { shown: key === shownKey ? current : lastShown.current, opacity };
+  return { shown: key === shownKey ? current : lastShown.current, shownKey, opacity };
 }

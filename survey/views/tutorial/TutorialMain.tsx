@@ -1,7 +1,7 @@
 // The first-bundle tutorial: the start card, single-choice questions and end panel of the ordinary
 // frame, with animated hints over them. A tap that no active control takes goes to the tutorial
 // area, which moves the hints on (or, on the start card, starts the bundle).
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { updateEnqueteAnimation } from '../../../core/slices/enqueteAnimation';
@@ -9,6 +9,7 @@ import { AppButton } from '../../../ui/buttons';
 import { Space } from '../../../ui/Space';
 import type { TutorialMainInput } from '../../contracts';
 import { AnimatedQuestionView } from '../AnimatedQuestionView';
+import { CardShownContext, cardKey } from '../cardShown';
 import { OptionsAnswer } from '../ChoiceAnswers';
 import { EndBundle } from '../EndBundle';
 import { RECEIVE_COINS } from '../EnqueteAnswer';
@@ -23,6 +24,8 @@ interface AreaProps {
   enqueteId: string;
   input: TutorialMainInput;
   tutorialMainType: TutorialMainType | null;
+  /** The question card still shows another question: the controls wait (a tap goes to the area). */
+  held?: boolean;
 }
 
 export function TutorialEnqueteQuestion({ enqueteId, input }: Omit<AreaProps, 'tutorialMainType'>) {
@@ -38,11 +41,11 @@ export function TutorialEnqueteQuestion({ enqueteId, input }: Omit<AreaProps, 't
   );
 }
 
-export function TutorialEnqueteAnswer({ enqueteId, input, tutorialMainType }: AreaProps) {
+export function TutorialEnqueteAnswer({ enqueteId, input, tutorialMainType, held = false }: AreaProps) {
   const step = useAppSelector((s) => (tutorialMainType && tutorialMainType !== 'START_BUNDLE' ? s.enqueteAnimation[STEP_FIELD[tutorialMainType]] : 'hide'));
   if (input.type === 'END_BUNDLE') {
     return (
-      <View style={styles.end}>
+      <View style={styles.end} pointerEvents={held ? 'none' : 'auto'}>
         <Space size={24} />
         <AppButton testID="end-bundle-button" onPress={input.onPressEndBundle}>
           {RECEIVE_COINS}
@@ -52,7 +55,7 @@ export function TutorialEnqueteAnswer({ enqueteId, input, tutorialMainType }: Ar
   }
   if (input.type !== 'OPTIONS') return <Space size={24} />;
   return (
-    <>
+    <View style={styles.fill} pointerEvents={held ? 'none' : 'auto'}>
       <Space size={24} />
       <ScrollViewContainer enqueteId={enqueteId}>
         <OptionsAnswer
@@ -63,7 +66,7 @@ export function TutorialEnqueteAnswer({ enqueteId, input, tutorialMainType }: Ar
         onPressAnswer={(id) => input.onPressAnswer(id)}
         />
       </ScrollViewContainer>
-    </>
+    </View>
   );
 }
 
@@ -75,6 +78,8 @@ export function TutorialMain(input: TutorialMainInput) {
   const tutorialYear = useAppSelector((s) => s.enqueteAnimation.tutorialYear);
   const tutorialMonth = useAppSelector((s) => s.enqueteAnimation.tutorialMonth);
   const steps = { tutorialStartBundle, tutorialYear, tutorialMonth };
+  // What the question card shows; until it is the question on hand, the options wait.
+  const [cardShows, setCardShows] = useState<string | null>(null);
 
   useEffect(() => {
     dispatch(updateEnqueteAnimation({ smallTextSize: false, hideProgressInfo: false }));
@@ -97,15 +102,23 @@ export function TutorialMain(input: TutorialMainInput) {
   };
 
   return (
-    <Pressable testID="tutorial-area" accessible={false} onPress={onTap} style={styles.area}>
-      <TutorialEnqueteQuestion enqueteId={enqueteId} input={input} />
-      <TutorialEnqueteAnswer enqueteId={enqueteId} input={input} tutorialMainType={tutorialMainType} />
-      <TutorialAnimation tutorialMainType={tutorialMainType} />
-    </Pressable>
+    <CardShownContext.Provider value={setCardShows}>
+      <Pressable testID="tutorial-area" accessible={false} onPress={onTap} style={styles.area}>
+        <TutorialEnqueteQuestion enqueteId={enqueteId} input={input} />
+        <TutorialEnqueteAnswer
+          enqueteId={enqueteId}
+          input={input}
+          tutorialMainType={tutorialMainType}
+          held={cardShows !== cardKey(enqueteId, input.type)}
+        />
+        <TutorialAnimation tutorialMainType={tutorialMainType} />
+      </Pressable>
+    </CardShownContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'space-between' },
   end: { marginHorizontal: 24, paddingBottom: 16 },
+  fill: { flex: 1 },
 });

@@ -140,6 +140,20 @@ describe('birthplace and other questions', () => {
     expect(hint('hint-slide')).toBe(true);
   });
 
+  it('a quick second tap after the month waits until the card shows the birthplace question', () => {
+    const { calls, show } = mount('OPTIONS', 'MONTH');
+    act(() => jest.advanceTimersByTime(700));
+    fireEvent.press(screen.getByTestId('tutorial-area'));
+    fireEvent.press(screen.getByText('4月〜6月'));
+    show('OPTIONS', 'BIRTHPLACE');
+    wait(100);
+    fireEvent.press(screen.getByTestId('option-1'));
+    expect(calls).toEqual([['answer', '2002-2']]);
+    wait(250);
+    fireEvent.press(screen.getByTestId('option-1'));
+    expect(calls).toEqual([['answer', '2002-2'], ['answer', '2003-2']]);
+  });
+
   it('a question one character off the constant text gets no hint and no held-back options', () => {
     const year = tutorialEnquete('YEAR');
     const { calls, show } = mount('OPTIONS', 'OTHER');
