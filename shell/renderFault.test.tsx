@@ -1,14 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import { StorageKey } from '../core/api';
-import { resetFakeAds } from '../platform/ads';
-import { secureStorage } from '../platform/secureStorage';
-import { resetSecureStorage } from '../platform/testing/memorySecureStorage';
-import { storage } from '../platform/storage';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../ui/testing';
 import { RootNavigationContainer } from './RootNavigationContainer';
-import { installFakeHttp, type FakeHttp } from './testing/fakeHttp';
+import { advance, storeLogin, useRootBed } from './testing/rootBed';
 
 // A screen of each side of the tree that throws while it renders, as long as `faulty` says so.
 const mockFaulty = { on: true };
@@ -20,27 +13,11 @@ jest.mock('../survey/EnqueteScreen', () => require('./pending/PendingHome'));
 jest.mock('../coin/ModalCoinNavigation', () => ({ ModalCoinNavigation: () => mockBroken() }));
 jest.mock('./signin/steps', () => ({ ...jest.requireActual('./signin/steps'), AuthStep1Screen: () => mockBroken() }));
 
-let fake: FakeHttp;
-beforeEach(async () => {
-  jest.useFakeTimers();
+useRootBed();
+beforeEach(() => {
   mockFaulty.on = true;
-  fake = installFakeHttp();
-  fake.on(/\/static\/v2\.json$/, { data: { status: '0' } });
-  fake.on(/\/static\/config\.json$/, { data: {} });
-  resetSecureStorage();
-  await AsyncStorage.clear();
-  resetFakeAds();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }) as ReturnType<typeof AppState.addEventListener>);
-});
-afterEach(() => {
-  fake.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const loggedFault = () => (console.error as jest.Mock).mock.calls.some((c) => JSON.stringify(c).includes('render fault'));
 
 test.each([
@@ -59,11 +36,7 @@ test.each([
     first: 'welcome',
   },
 ])('$side: a screen that fails to render shows the error text with "$back", logged; the button opens the first screen again', async ({ login, into, back, first }) => {
-  if (login) {
-    await secureStorage.setItem(StorageKey.token, 'Bearer stored');
-    await storage.setItem(StorageKey.hasPinCode, '1');
-    await storage.setItem(StorageKey.tokenTimeStamp, new Date().toString());
-  }
+  if (login) await storeLogin();
   renderWithStore(<RootNavigationContainer />);
   await advance(0);
   expect(screen.getByTestId(first)).toBeTruthy();

@@ -1,63 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import { StorageKey } from '../core/api';
-import { resetFakeAds } from '../platform/ads';
-import { clearSentAnalytics, sentAnalytics } from '../platform/analytics';
-import { secureStorage } from '../platform/secureStorage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { sentAnalytics } from '../platform/analytics';
 import { settings } from '../platform/settings';
-import { resetSecureStorage } from '../platform/testing/memorySecureStorage';
-import { storage } from '../platform/storage';
 import { renderWithStore } from '../ui/testing';
 import { RootNavigationContainer } from './RootNavigationContainer';
-import { installFakeHttp, type FakeHttp } from './testing/fakeHttp';
+import { advance, storeLogin, useRootBed } from './testing/rootBed';
 
 // The stacks load lazily, as in the app: each container route shows before its stack has come.
 // "Home" is the stand-in with the header entries; the coin stack is a one-screen stack.
 jest.mock('../survey/EnqueteScreen', () => require('./pending/PendingHome'));
-jest.mock('../coin/ModalCoinNavigation', () => {
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
-  const { Text } = require('react-native');
-  const Stack = createNativeStackNavigator();
-  const CoinMenu = ({ navigation }: { navigation: { goBack: () => void } }) => <Text onPress={() => navigation.goBack()}>とじる</Text>;
-  return {
-    ModalCoinNavigation: () => (
-      <Stack.Navigator>
-        <Stack.Screen name="CoinMenu" component={CoinMenu} />
-      </Stack.Navigator>
-    ),
-  };
-});
+jest.mock('../coin/ModalCoinNavigation', () => require('./testing/oneScreenCoinStack'));
 
-let fake: FakeHttp;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  fake = installFakeHttp();
-  fake.on(/\/static\/v2\.json$/, { data: { status: '0' } });
-  fake.on(/\/static\/config\.json$/, { data: {} });
-  resetSecureStorage();
-  await AsyncStorage.clear();
-  resetFakeAds();
-  clearSentAnalytics();
-  jest.replaceProperty(settings, 'BASEURL', settings.PRODUCTION_BASEURL);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }) as ReturnType<typeof AppState.addEventListener>);
-});
-afterEach(() => {
-  fake.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+useRootBed();
+beforeEach(() => jest.replaceProperty(settings, 'BASEURL', settings.PRODUCTION_BASEURL));
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const views = () => sentAnalytics().filter((r) => r.kind === 'screen_view').map((r) => (r as { screen_name: string }).screen_name);
 
 // Each stack is met before it has loaded (this file's module registry is its own).
 test('a signed-in start: "Home", first shown once its stack has loaded, is not reported; the coin stack reports its screen, never itself', async () => {
-  await secureStorage.setItem(StorageKey.token, 'Bearer stored');
-  await storage.setItem(StorageKey.hasPinCode, '1');
-  await storage.setItem(StorageKey.tokenTimeStamp, new Date().toString());
+  await storeLogin();
   renderWithStore(<RootNavigationContainer />);
   await advance(0);
   expect(screen.getByTestId('home-screen')).toBeTruthy();
