@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef } from 'react';
+import { dropHandOvers } from '../../core/handOver';
 import { useAppSelector } from '../../core/hooks';
 import { isSignedIn } from '../../core/slices/auth';
 import type { RootRouteParams } from '../../ui/routes';
@@ -24,6 +26,13 @@ const Root = createNativeStackNavigator<RootRouteParams>();
  */
 export function RootNavigation() {
   const signedIn = useAppSelector((s) => isSignedIn(s.auth));
+  const wasSignedIn = useRef(signedIn);
+  useLayoutEffect(() => {
+    if (wasSignedIn.current === signedIn) return;
+    wasSignedIn.current = signedIn;
+    // Nothing handed on before a sign-in or log-out outlives it.
+    dropHandOvers();
+  }, [signedIn]);
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>
       {signedIn ? (
