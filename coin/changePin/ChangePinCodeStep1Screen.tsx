@@ -47,8 +47,9 @@ export function useChangePinStep1({ navigation, route }: ChangePinScreenProps<'C
     const result = await inTime(dispatch(pinCodeChangeRequest()));
     if (result?.status === 200) {
       navigation.navigate('ChangePinCodeStep2', { whichFrom, handOver: handOver<ChangePinHandOver>(`changePin:${whichFrom}`, { phoneNumber }) });
+    } else {
+      showToast(NETWORK_ERROR_TOAST, 'long');
     }
-    else showToast(NETWORK_ERROR_TOAST, 'long');
     setLoading(false);
   };
 

@@ -1,8 +1,8 @@
 // PIN change, step 2: the code sent by SMS, sent again, or read out by a voice call.
 import { useState } from 'react';
-import { peekHandOver, updateHandOver } from '../../core/handOver';
 import { ScrollView } from 'react-native';
 import { pinCodeChangeRequest, verifyPinCodeChangeRequest } from '../../core/api/customer';
+import { peekHandOver, updateHandOver } from '../../core/handOver';
 import { useAppDispatch } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
 import { AppButton, AppText, KeyboardSpacer, Layout, LoadingGif, RectangleBanner, Space, useAdLoadingTimeout } from '../../ui/kit';
