@@ -1,5 +1,6 @@
 // The coin stack: the coin menu and every exchange flow, the exchange history and the PIN change.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { dropHandOvers } from '../core/handOver';
 import { useAppTheme } from '../ui/kit';
 import { getDefaultScreenOptions } from '../ui/navigation';
 import { WebViewScreen } from '../ui/WebViewScreen';
@@ -20,11 +21,15 @@ const BANK = '銀行口座へ入金';
 const GIFT = 'ギフト券と交換';
 const PIN = '暗証番号変更';
 
+// Back at the menu, every flow begun from it has ended: a PIN or code handed on in one is good for
+// that one trip only.
+const endFlows = { focus: () => dropHandOvers('exchange', 'changePin:Coin') };
+
 export function ModalCoinNavigation() {
   const theme = useAppTheme();
   return (
     <Stack.Navigator initialRouteName="CoinMenu" screenOptions={getDefaultScreenOptions(theme)}>
-      <Stack.Screen name="CoinMenu" component={CoinMenuScreen} />
+      <Stack.Screen name="CoinMenu" component={CoinMenuScreen} listeners={endFlows} />
       <Stack.Screen name="ExchangeHistory" component={ExchangeHistoryScreen} options={{ title: '交換履歴' }} />
       <Stack.Screen name="BankGuidance" component={BankGuidanceScreen} options={{ title: BANK }} />
       <Stack.Screen name="BankExchange" component={BankExchangeScreen} options={{ title: BANK }} />

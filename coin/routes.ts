@@ -6,10 +6,20 @@ import type { LinkPage } from '../core/links';
 /** Where the PIN change steps were entered from, and so where their last step returns to. */
 export type WhichFrom = 'Coin' | 'MyPage';
 
+/** What the PIN change hands from step to step, held apart from the routes (core/handOver). */
+export interface ChangePinHandOver {
+  /** The registered number as step 1 received it; empty when that failed. */
+  phoneNumber: string;
+  /** The code verified in step 2. */
+  smsAuthCode?: string;
+}
+
+// `handOver` is the id of a hand-over (core/handOver): the PIN, code or number itself never stands
+// in a route, whose state the browser's history keeps and gives back.
 export type ChangePinRouteParams = {
   ChangePinCodeStep1: { whichFrom: WhichFrom };
-  ChangePinCodeStep2: { whichFrom: WhichFrom; phoneNumber: string };
-  ChangePinCodeStep3: { whichFrom: WhichFrom; smsAuthCode: string };
+  ChangePinCodeStep2: { whichFrom: WhichFrom; handOver: string };
+  ChangePinCodeStep3: { whichFrom: WhichFrom; handOver: string };
   ChangePinCodeStep4: { whichFrom: WhichFrom };
 };
 
@@ -17,13 +27,14 @@ export type CoinRouteParams = {
   CoinMenu: undefined;
   ExchangeHistory: undefined;
   BankGuidance: undefined;
-  BankExchange: { pinCode: string };
-  BankSetting: { pinCode: string; coin: number; bankInfo?: BankInfo };
-  BankConfirm: { pinCode: string; coin: number; bankInfo: BankInfo };
+  /** From here on `handOver` is the id of the hand-over of the verified PIN. */
+  BankExchange: { handOver: string };
+  BankSetting: { handOver: string; coin: number; bankInfo?: BankInfo };
+  BankConfirm: { handOver: string; coin: number; bankInfo: BankInfo };
   GiftGuidance: { exchangeItemType: ExchangeItemType; coin: number };
-  GiftConfirm: { pinCode: string; exchangeItemType: ExchangeItemType; coin: number };
+  GiftConfirm: { handOver: string; exchangeItemType: ExchangeItemType; coin: number };
   TivuGuidance: { tivu: TivuItem };
-  TivuConfirm: { pinCode: string; tivu: TivuItem };
+  TivuConfirm: { handOver: string; tivu: TivuItem };
   CoinWebView: LinkPage;
 } & ChangePinRouteParams;
 

@@ -4,7 +4,9 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { handOver, peekHandOver } from '../core/handOver';
 import { makeTestStore, renderWithStore, type TestStore } from '../ui/testing';
+import type { ChangePinHandOver } from './routes';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
@@ -43,4 +45,18 @@ export function renderRoutes({ screens, initial, store = makeTestStore() }: Rend
   const stack = () => ref.current?.getRootState()?.routes.map((r) => r.name) ?? [];
   const current = () => ref.current?.getCurrentRoute();
   return { ...result, store, navigation: ref, stack, current };
+}
+
+/** A PIN verified just before, handed over as a guidance screen hands it on. */
+export const pinHandedOver = (pin = '1234') => handOver('exchange', pin);
+
+/** What the PIN change hands from step to step, handed over as its steps do. */
+export const changePinHandedOver = (whichFrom: 'Coin' | 'MyPage', value: ChangePinHandOver) => handOver(`changePin:${whichFrom}`, value);
+
+/** The parameters of the route shown, with the value of its hand-over in place of the id. */
+export function shownParams(view: { current: () => { params?: object } | undefined }) {
+  const params = view.current()?.params as Record<string, unknown> | undefined;
+  if (!params || typeof params.handOver !== 'string') return params;
+  const { handOver: id, ...rest } = params;
+  return { ...rest, handedOver: peekHandOver(id as string) };
 }

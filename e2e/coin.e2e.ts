@@ -184,6 +184,103 @@ test('a bank payout with a first registration of the account', async () => {
   await page.context().close();
 });
 
+/** Goes through an exchange up to its success modal, from the coin menu. */
+const EXCHANGES = [
+  {
+    name: 'a gift card',
+    path: 'coin-gift-requests',
+    steps: 2,
+    async run(page: Page) {
+      await page.getByText('Amazonギフトカード', { exact: true }).first().click();
+      await page.getByTestId('guidance-next-button').click();
+      await typePin(page, DEMO_PIN_CODE);
+      await page.getByTestId('exchange-button').click();
+      await page.getByText('交換が完了しました').waitFor();
+    },
+  },
+  {
+    name: 'a partner item',
+    path: 'coin-gift-requests',
+    steps: 2,
+    async run(page: Page) {
+      await page.getByText('カフェギフト', { exact: true }).click();
+      await page.getByTestId('guidance-next-button').click();
+      await typePin(page, DEMO_PIN_CODE);
+      await page.getByTestId('exchange-button').click();
+      await page.getByText('交換が完了しました').waitFor();
+    },
+  },
+  {
+    name: 'a bank payout',
+    path: 'coin-bank-requests',
+    steps: 3,
+    async run(page: Page) {
+      await page.getByText('銀行口座へ入金', { exact: true }).click();
+      await page.getByTestId('guidance-next-button').click();
+      await typePin(page, DEMO_PIN_CODE);
+      await page.getByTestId('bank-amount-input').fill('2000');
+      await page.getByTestId('bank-amount-next-button').click();
+      await page.getByTestId('privacy-consent').click();
+      await page.getByTestId('account-consent').click();
+      await page.getByTestId('transfer-button').click();
+      await page.getByText('銀行振込申請が完了しました').waitFor();
+    },
+  },
+];
+
+/** Presses the confirmation's button if a confirmation is on screen with its button active. */
+async function pressAnyConfirmation(page: Page) {
+  // Long enough for a confirmation's ad wait to end.
+  await page.waitForTimeout(1500);
+  for (const id of ['privacy-consent', 'account-consent']) {
+    const box = page.getByTestId(id).filter({ visible: true });
+    if (await box.count()) await box.click();
+  }
+  for (const id of ['exchange-button', 'transfer-button']) {
+    const button = page.getByTestId(id).filter({ visible: true });
+    if ((await button.count()) && (await button.isEnabled())) await button.click();
+  }
+  await page.waitForTimeout(1000);
+}
+
+/** The screen that the address names is the one on show; no confirmation is. */
+async function expectScreenOfAddress(page: Page) {
+  const shown: Record<string, string> = { '/coin': 'exchange-list', '/coin/bank': 'guidance-next-button', '/coin/gift': 'guidance-next-button', '/coin/tivu': 'guidance-next-button' };
+  const path = new URL(page.url()).pathname;
+  expect(Object.keys(shown)).toContain(path);
+  await page.getByTestId(shown[path]).filter({ visible: true }).waitFor();
+}
+
+describe.each(EXCHANGES)('browser history after $name', ({ path, steps, run }) => {
+  test('Back while the success modal shows, then Forward: no confirmation, and no second request', async () => {
+    const { page } = await signedInMenu();
+    await run(page);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await page.goForward();
+    await pressAnyConfirmation(page);
+    expect(apiCalls(path)).toHaveLength(1);
+    await expectScreenOfAddress(page);
+    await page.context().close();
+  });
+
+  test('Forward after "確認" towards the confirmation: no confirmation, and no second request', async () => {
+    const { page } = await signedInMenu();
+    await run(page);
+    await page.getByTestId('success-confirm-button').click();
+    await closeReviewPrompt(page);
+    await page.getByTestId('exchange-list').waitFor();
+    for (let i = 0; i < steps; i++) {
+      await page.goForward();
+      await page.waitForTimeout(300);
+    }
+    await pressAnyConfirmation(page);
+    expect(apiCalls(path)).toHaveLength(1);
+    await expectScreenOfAddress(page);
+    await page.context().close();
+  });
+});
+
 test('wrong PINs count down to the 1-minute lock', async () => {
   const { page } = await signedInMenu({ colorScheme: 'dark' });
   await page.getByText('デジコ商品券', { exact: true }).click();

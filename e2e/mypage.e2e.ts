@@ -236,6 +236,59 @@ test('a phone number change: PIN, new number, SMS code, done; nothing of it in t
   await page.context().close();
 });
 
+describe('browser history after a PIN change from my page', () => {
+  const pinWrites = () => app.server.control.requests().filter((r) => r.base === 'api' && r.path === 'customers/pin-code');
+
+  async function changePin(page: Page) {
+    await page.getByTestId('row-change-pin').click();
+    await page.getByTestId('send-sms-button').click();
+    await page.getByTestId('sms-code-input').fill(app.server.control.state.codes.pinChange!.code);
+    await page.getByTestId('verify-sms-button').click();
+    await page.getByTestId('new-pin-code-input').fill('5678');
+    await page.getByTestId('set-pin-button').click();
+    await page.getByText('SMS認証ができました。').waitFor();
+  }
+
+  /** Sets another PIN if a new-PIN step is on screen and takes one. */
+  async function trySecondPin(page: Page) {
+    await page.waitForTimeout(1500);
+    const input = page.getByTestId('new-pin-code-input').filter({ visible: true });
+    if (await input.count()) {
+      await input.fill('1357');
+      const button = page.getByTestId('set-pin-button').filter({ visible: true });
+      if (await button.isEnabled()) await button.click();
+      await page.waitForTimeout(1000);
+    }
+  }
+
+  test('Back from the last step: my page, and the used code sets no second PIN', async () => {
+    const { page } = await openMyPage();
+    await changePin(page);
+    await page.goBack();
+    await trySecondPin(page);
+    expect(pinWrites()).toHaveLength(1);
+    expect(app.server.control.state.customer.pinCode).toBe('5678');
+    await page.getByTestId('report-pager').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/mypage');
+    await page.context().close();
+  });
+
+  test('Forward into the steps after "マイページに戻る": no step with the used code, and no second PIN', async () => {
+    const { page } = await openMyPage();
+    await changePin(page);
+    await page.getByTestId('change-pin-done-button').click();
+    await page.getByTestId('report-pager').waitFor();
+    for (let i = 0; i < 3; i++) {
+      await page.goForward();
+      await trySecondPin(page);
+      await expect(page.getByTestId('new-pin-code-input').filter({ visible: true }).count()).resolves.toBe(0);
+    }
+    expect(pinWrites()).toHaveLength(1);
+    expect(app.server.control.state.customer.pinCode).toBe('5678');
+    await page.context().close();
+  });
+});
+
 test('a bank account registered from my page', async () => {
   app.reset({ bankInfo: null });
   const { page, errors } = await openMyPage({ colorScheme: 'dark' });

@@ -1,6 +1,7 @@
 // Sign-in, maintenance, reload and log-out in the browser, against the build `npm start` serves.
 import { expectJapaneseGlyphs } from './support/fonts';
-import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TEST_SIGN_IN_CODE, bringToForeground, sendToBackground, shot, signIn, useApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TEST_SIGN_IN_CODE, bringToForeground, sendToBackground, settleHome, shot, signIn, useApp } from './support/app';
 import { drive } from './support/surveyDriver';
 
 const app = useApp();
@@ -236,4 +237,60 @@ test('a sign-in step whose code cannot be fetched shows the network error, and "
   await page.getByTestId('auth-step1-next').click();
   await page.getByText('SMS認証コードの入力').waitFor();
   await page.context().close();
+});
+
+describe('browser history across signing in and out', () => {
+  /**
+   * Back or Forward, then where the tab is once the app has settled: the address of the app, or
+   * "outside" when Back has left the app for the page before it (as Back leaves a phone app).
+   */
+  async function step(page: Page, direction: 'back' | 'forward') {
+    if (direction === 'back') await page.goBack();
+    else await page.goForward();
+    await page.waitForTimeout(700);
+    const url = new URL(page.url());
+    return url.origin === app.origin ? url.pathname : 'outside';
+  }
+
+  /** Each move stays on the screen given or leaves the app; the address names what is on show. */
+  async function expectToStay(page: Page, moves: ('back' | 'forward')[], path: '/home' | '/', shown: string) {
+    for (const direction of moves) {
+      const at = await step(page, direction);
+      expect([path, 'outside']).toContain(at);
+      if (at === path) await page.getByTestId(shown).waitFor();
+    }
+  }
+
+  test('Back and Forward on "Home" right after signing in never lead into the sign-in steps', async () => {
+    const { page } = await app.newPage();
+    await signIn(page);
+    await settleHome(page);
+    await expectToStay(page, ['back', 'forward', 'forward', 'forward', 'back', 'back'], '/home', 'header-coin');
+    await page.context().close();
+  });
+
+  test('after a log-out, neither "Welcome" nor the next sign-in\'s "Home" leads back into the earlier sign-in', async () => {
+    const { page } = await app.newPage();
+    await signIn(page);
+    await settleHome(page);
+    await page.getByTestId('header-mypage').click();
+    await page.waitForURL(/\/mypage$/);
+    await page.getByTestId('row-change-pin').click();
+    await page.getByTestId('send-sms-button').click();
+    await page.waitForURL(/\/mypage\/pin\/2$/);
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL(/\/mypage$/);
+    const logOut = page.getByText('ログアウト', { exact: true });
+    await logOut.scrollIntoViewIfNeeded();
+    await logOut.click();
+    await page.getByTestId('welcome-login').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expectToStay(page, ['back', 'forward', 'forward'], '/', 'welcome-login');
+    if (new URL(page.url()).pathname !== '/') await page.goto(app.origin + '/');
+    await signIn(page);
+    await settleHome(page);
+    await expectToStay(page, ['back', 'forward', 'back', 'back', 'forward', 'forward', 'forward'], '/home', 'header-coin');
+    await page.context().close();
+  });
 });

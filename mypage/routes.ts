@@ -8,8 +8,8 @@ export type MyPageRouteParams = {
   Notifications: undefined;
   CoinEarningHistory: undefined;
   ChangePinCodeStep1: { whichFrom: WhichFrom };
-  ChangePinCodeStep2: { whichFrom: WhichFrom; phoneNumber: string };
-  ChangePinCodeStep3: { whichFrom: WhichFrom; smsAuthCode: string };
+  ChangePinCodeStep2: { whichFrom: WhichFrom; handOver: string };
+  ChangePinCodeStep3: { whichFrom: WhichFrom; handOver: string };
   ChangePinCodeStep4: { whichFrom: WhichFrom };
   MyPageWebView: LinkPage;
 };

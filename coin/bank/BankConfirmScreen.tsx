@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { postBankRequest } from '../../core/api/coin';
 import { raceDeadline, TIMED_OUT } from '../../core/deadline';
+import { takeHandOver } from '../../core/handOver';
 import { useAppDispatch } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
 import { logAnalytics } from '../../core/log';
@@ -21,6 +22,7 @@ import {
 import { ModalBankSuccess } from '../exchange/ModalSuccess';
 import { useExchangeCompletion } from '../exchange/useExchangeCompletion';
 import type { CoinScreenProps } from '../routes';
+import { useLeaveWithoutHandOver } from '../useHandOverGuard';
 import { getAccountTypeName } from './bankForm';
 
 export const TRANSFER_REFUSED = '申請に失敗しました';
@@ -28,8 +30,10 @@ export const TRANSFER_REFUSED = '申請に失敗しました';
 export const TRANSFER_UNKNOWN = '振込申請の結果を確認できませんでした。交換履歴をご確認ください。';
 
 export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfirm'>) {
-  const { pinCode, coin, bankInfo } = route.params;
+  const { handOver, coin, bankInfo } = route.params;
   const dispatch = useAppDispatch();
+  const backToMenu = () => navigation.popTo('CoinMenu');
+  useLeaveWithoutHandOver(handOver, backToMenu);
   const [privacyAgreed, setPrivacyAgreed] = useState(false);
   const [accountConfirmed, setAccountConfirmed] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
@@ -37,7 +41,7 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
   const state = useRef({ busy: false, done: false });
   const [isAdLoading, setIsAdLoading] = useState(true);
   useAdLoadingTimeout(isAdLoading, setIsAdLoading);
-  const completion = useExchangeCompletion('bank', () => navigation.popTo('CoinMenu'));
+  const completion = useExchangeCompletion('bank', backToMenu);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -49,11 +53,17 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
   const onPressTransfer = async () => {
     const s = state.current;
     if (s.busy || s.done) return;
+    // The PIN is taken for this request: no other screen, nor this one brought back, sends with it.
+    const pin = takeHandOver<string>(handOver);
+    if (!pin) {
+      backToMenu();
+      return;
+    }
     s.busy = true;
     setIsBusy(true);
     setErrorMessage('');
     void logAnalytics('post_bank_request', { value: coin });
-    const request = dispatch(postBankRequest(bankInfo, pinCode, coin));
+    const request = dispatch(postBankRequest(bankInfo, pin.value, coin));
     const result = await raceDeadline(request);
     if (!live.current) return;
     if (result === TIMED_OUT) {
@@ -70,6 +80,7 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
       completion.showSuccess();
     } else if (result && result.status >= 400 && result.status < 500) {
       // Refused by the server: nothing was taken, and the user may correct and press again.
+      pin.giveBack();
       setErrorMessage(TRANSFER_REFUSED);
     } else {
       s.done = true;
@@ -91,7 +102,7 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
     isAdLoading,
     setIsAdLoading,
     onPressTransfer,
-    onPressChangeAccount: () => navigation.navigate('BankSetting', { pinCode, coin, bankInfo }),
+    onPressChangeAccount: () => navigation.navigate('BankSetting', { handOver, coin, bankInfo }),
     onPressPrivacy: () => navigation.navigate('CoinWebView', PageLinks.PRIVACY),
     completion,
   };

@@ -18,12 +18,14 @@ import {
   useAppTheme,
 } from '../../ui/kit';
 import type { CoinScreenProps } from '../routes';
+import { useLeaveWithoutHandOver } from '../useHandOverGuard';
 import { checkBankAmount } from './bankAmount';
 import { storedBankInfo } from './BankSettingScreen';
 
 export function useBankExchange({ navigation, route }: CoinScreenProps<'BankExchange'>) {
-  const { pinCode } = route.params;
+  const { handOver } = route.params;
   const dispatch = useAppDispatch();
+  useLeaveWithoutHandOver(handOver, () => navigation.popTo('CoinMenu'));
   const balance = useAppSelector((s) => s.coin.coin);
   const exchangeBanned = useAppSelector((s) => s.flags.exchangeBanned) === true;
   const [amount, setAmount] = useState('');
@@ -52,8 +54,8 @@ export function useBankExchange({ navigation, route }: CoinScreenProps<'BankExch
   const onPressNext = () => {
     if (!check.isValid || check.value === null) return;
     // Without a stored account (or when it could not be read) the form comes first; it reads again before it stores.
-    if (bankInfo) navigation.navigate('BankConfirm', { pinCode, coin: check.value, bankInfo });
-    else navigation.navigate('BankSetting', { pinCode, coin: check.value });
+    if (bankInfo) navigation.navigate('BankConfirm', { handOver, coin: check.value, bankInfo });
+    else navigation.navigate('BankSetting', { handOver, coin: check.value });
   };
 
   return { balance, amount, setAmount, check, isAdLoading, setIsAdLoading, onPressNext };

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppConstants } from '../../core/constants';
+import { handOver } from '../../core/handOver';
 import { AppButton, AppText, Layout, RectangleBanner, Space, useAdLoadingTimeout, useAppTheme } from '../../ui/kit';
 import { GuidanceBand } from '../gift/GiftOrTivuGuidance';
 import { PinGate } from '../pin/PinGate';
@@ -54,7 +55,7 @@ function BankGuidanceBody({ onPressNext }: { onPressNext: () => void }) {
 export function BankGuidanceScreen({ navigation }: CoinScreenProps<'BankGuidance'>) {
   return (
     <Layout>
-      <PinGate onVerified={(pinCode) => navigation.navigate('BankExchange', { pinCode })}>
+      <PinGate onVerified={(pinCode) => navigation.navigate('BankExchange', { handOver: handOver('exchange', pinCode) })}>
         {(openPinEntry) => <BankGuidanceBody onPressNext={openPinEntry} />}
       </PinGate>
     </Layout>

@@ -4,7 +4,7 @@ import { answerDeadline } from '../../core/deadline';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderWithStore } from '../../ui/testing';
-import { renderRoutes } from '../testing';
+import { pinHandedOver, renderRoutes, shownParams } from '../testing';
 import { BankSetting } from './BankSetting';
 import { BankSettingScreen } from './BankSettingScreen';
 
@@ -43,7 +43,7 @@ const bankWrites = () => h.requests().filter((r) => r.path.startsWith('bank-info
 function openScreen(bankInfo?: object) {
   return renderRoutes({
     screens: { BankSetting: BankSettingScreen },
-    initial: [{ name: 'BankSetting', params: { pinCode: '1234', coin: 2000, ...(bankInfo ? { bankInfo } : {}) } }],
+    initial: [{ name: 'BankSetting', params: { handOver: pinHandedOver(), coin: 2000, ...(bankInfo ? { bankInfo } : {}) } }],
     store: h.store as any,
   });
 }
@@ -124,7 +124,7 @@ describe('storing the record in the coin stack', () => {
     fireEvent.press(button());
     await waitFor(() => expect(screen.getByTestId('route-BankConfirm')).toBeTruthy());
     expect(bankWrites().map((r) => [r.path, JSON.parse(r.rawBody)])).toEqual([['bank-info/edit', SENT]]);
-    expect(view.current()?.params).toEqual({ pinCode: '1234', coin: 2000, bankInfo: SENT });
+    expect(shownParams(view)).toEqual({ handedOver: '1234', coin: 2000, bankInfo: SENT });
   });
 
   test('a missing record is registered', async () => {
@@ -200,12 +200,13 @@ describe('storing the record in the coin stack', () => {
 
   test('after a change from the confirmation it goes back to that confirmation with the new record', async () => {
     const old = { ...SENT, branchName: '渋谷' };
+    const pin = pinHandedOver();
     const view = renderRoutes({
       screens: { BankSetting: BankSettingScreen },
       initial: [
         { name: 'CoinMenu' },
-        { name: 'BankConfirm', params: { pinCode: '1234', coin: 2000, bankInfo: old } },
-        { name: 'BankSetting', params: { pinCode: '1234', coin: 2000, bankInfo: old } },
+        { name: 'BankConfirm', params: { handOver: pin, coin: 2000, bankInfo: old } },
+        { name: 'BankSetting', params: { handOver: pin, coin: 2000, bankInfo: old } },
       ],
       store: h.store as any,
     });
@@ -213,6 +214,6 @@ describe('storing the record in the coin stack', () => {
     await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(button());
     await waitFor(() => expect(view.stack()).toEqual(['CoinMenu', 'BankConfirm']));
-    expect(view.current()?.params).toEqual({ pinCode: '1234', coin: 2000, bankInfo: SENT });
+    expect(shownParams(view)).toEqual({ handedOver: '1234', coin: 2000, bankInfo: SENT });
   });
 });

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../core/hooks';
 import { showToast } from '../../platform/toast';
 import { Layout } from '../../ui/kit';
 import type { CoinScreenProps } from '../routes';
+import { useLeaveWithoutHandOver } from '../useHandOverGuard';
 import { BankSetting } from './BankSetting';
 import { inTime } from '../../core/deadline';
 
@@ -50,11 +51,12 @@ export function useSaveBankInfo() {
 }
 
 export function BankSettingScreen({ navigation, route }: CoinScreenProps<'BankSetting'>) {
-  const { pinCode, coin, bankInfo } = route.params;
+  const { handOver, coin, bankInfo } = route.params;
   const save = useSaveBankInfo();
+  useLeaveWithoutHandOver(handOver, () => navigation.popTo('CoinMenu'));
   const onPressNext = async (record: BankInfo) => {
     const outcome = await save(record);
-    if (outcome === 'saved') navigation.popTo('BankConfirm', { pinCode, coin, bankInfo: record });
+    if (outcome === 'saved') navigation.popTo('BankConfirm', { handOver, coin, bankInfo: record });
     else if (outcome === 'rejected') showToast(BANK_NAME_ERROR_TOAST, 'long');
     else if (outcome === 'failed') showToast(NETWORK_ERROR_TOAST, 'long');
   };

@@ -8,7 +8,7 @@ import { updateLocalStatus } from '../../core/slices/localStatus';
 import { clearSentAnalytics, sentAnalytics } from '../../platform/analytics';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { settings } from '../../platform/settings';
-import { renderRoutes } from '../testing';
+import { pinHandedOver, renderRoutes, shownParams } from '../testing';
 import { answerDeadline } from '../../core/deadline';
 import { BankConfirmScreen, TRANSFER_REFUSED, TRANSFER_UNKNOWN } from './BankConfirmScreen';
 import { BankExchangeScreen } from './BankExchangeScreen';
@@ -53,12 +53,12 @@ test('the guidance leads through the PIN to the amount', async () => {
   await press('guidance-next-button');
   fireEvent.changeText(screen.getByTestId('pin-code-input'), '1234');
   await waitFor(() => expect(view.current()?.name).toBe('BankExchange'));
-  expect(view.current()?.params).toEqual({ pinCode: '1234' });
+  expect(shownParams(view)).toEqual({ handedOver: '1234' });
 });
 
 describe('the amount', () => {
   test('1500 with enough coins pays out 1,300 and leads to the confirmation with the stored account', async () => {
-    const view = open('BankExchange', { pinCode: '1234' });
+    const view = open('BankExchange', { handOver: pinHandedOver() });
     await waitFor(() => expect(h.store.getState().coin.coin).toBe(3250));
     expect(screen.getByText('3,250コイン')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('bank-amount-input'), '1500');
@@ -66,22 +66,22 @@ describe('the amount', () => {
     await waitFor(() => expect(h.requests().some((r) => r.path === 'bank-info')).toBe(true));
     await press('bank-amount-next-button');
     await waitFor(() => expect(view.current()?.name).toBe('BankConfirm'));
-    expect(view.current()?.params).toEqual({ pinCode: '1234', coin: 1500, bankInfo: stored() });
+    expect(shownParams(view)).toEqual({ handedOver: '1234', coin: 1500, bankInfo: stored() });
   });
 
   test('without a stored account it leads to the form', async () => {
     h.server.control.state.bankInfo = null;
-    const view = open('BankExchange', { pinCode: '1234' });
+    const view = open('BankExchange', { handOver: pinHandedOver() });
     fireEvent.changeText(screen.getByTestId('bank-amount-input'), '2000');
     await waitFor(() => expect(h.store.getState().coin.coin).toBe(3250));
     await press('bank-amount-next-button');
     await waitFor(() => expect(view.current()?.name).toBe('BankSetting'));
-    expect(view.current()?.params).toEqual({ pinCode: '1234', coin: 2000 });
+    expect(shownParams(view)).toEqual({ handedOver: '1234', coin: 2000 });
   });
 
   test('the ban shows at once, keeps the payout at 0 and the button inactive; the field takes 8 characters', async () => {
     h.store.dispatch({ type: UPDATE_FLAGS, payload: { exchangeBanned: true } });
-    open('BankExchange', { pinCode: '1234' });
+    open('BankExchange', { handOver: pinHandedOver() });
     expect(screen.getByText('コイン交換制限中')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('bank-amount-input'), '2000');
     expect(screen.getByText('¥0')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('the amount', () => {
   test('the checks run again when the balance arrives', async () => {
     h.store.dispatch({ type: UPDATE_COIN, coin: 0 });
     h.server.control.force('GET', 'coins/current', { delayMs: 200 });
-    open('BankExchange', { pinCode: '1234' });
+    open('BankExchange', { handOver: pinHandedOver() });
     fireEvent.changeText(screen.getByTestId('bank-amount-input'), '2000');
     expect(screen.getByText('コインが不足しています')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('コインが不足しています')).toBeNull());
@@ -103,7 +103,7 @@ describe('the amount', () => {
 
 describe('the confirmation', () => {
   const info = { bankName: 'みずほ', branchName: '渋谷', accountType: 'ordinarySavings', accountNumber: '1234567', lastName: 'ヤマダ', firstName: 'タロウ', mailAddress: 'taro@example.com' };
-  const openConfirm = () => open('BankConfirm', { pinCode: '1234', coin: 2000, bankInfo: info });
+  const openConfirm = () => open('BankConfirm', { handOver: pinHandedOver(), coin: 2000, bankInfo: info });
   const tickBoth = () => {
     fireEvent.press(screen.getByTestId('privacy-consent'));
     fireEvent.press(screen.getByTestId('account-consent'));
@@ -182,7 +182,7 @@ describe('the confirmation', () => {
     const view = openConfirm();
     fireEvent.press(screen.getByText('お振込口座を変更する'));
     await waitFor(() => expect(view.current()?.name).toBe('BankSetting'));
-    expect(view.current()?.params).toEqual({ pinCode: '1234', coin: 2000, bankInfo: info });
+    expect(shownParams(view)).toEqual({ handedOver: '1234', coin: 2000, bankInfo: info });
     view.navigation.current?.goBack();
     await waitFor(() => expect(view.current()?.name).toBe('BankConfirm'));
     fireEvent.press(screen.getByText('個人情報取り扱い'));

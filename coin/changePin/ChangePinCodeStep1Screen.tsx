@@ -2,11 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { fetchPhoneNumber, pinCodeChangeRequest } from '../../core/api/customer';
+import { handOver } from '../../core/handOver';
 import { useAppDispatch } from '../../core/hooks';
 import { showToast } from '../../platform/toast';
 import { AppButton, AppText, Layout, LoadingGif, RectangleBanner, Space, useAdLoadingTimeout, useAppTheme } from '../../ui/kit';
 import { getHidePhoneNumber } from '../../ui/format';
-import type { ChangePinScreenProps } from '../routes';
+import type { ChangePinHandOver, ChangePinScreenProps } from '../routes';
 import { NETWORK_ERROR_TOAST } from './texts';
 import { inTime } from '../../core/deadline';
 
@@ -44,8 +45,11 @@ export function useChangePinStep1({ navigation, route }: ChangePinScreenProps<'C
     if (loading.current) return;
     setLoading(true);
     const result = await inTime(dispatch(pinCodeChangeRequest()));
-    if (result?.status === 200) navigation.navigate('ChangePinCodeStep2', { whichFrom, phoneNumber });
-    else showToast(NETWORK_ERROR_TOAST, 'long');
+    if (result?.status === 200) {
+      navigation.navigate('ChangePinCodeStep2', { whichFrom, handOver: handOver<ChangePinHandOver>(`changePin:${whichFrom}`, { phoneNumber }) });
+    } else {
+      showToast(NETWORK_ERROR_TOAST, 'long');
+    }
     setLoading(false);
   };
 

@@ -2,28 +2,36 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { pinCodeChangeRequest, verifyPinCodeChangeRequest } from '../../core/api/customer';
+import { peekHandOver, updateHandOver } from '../../core/handOver';
 import { useAppDispatch } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
 import { AppButton, AppText, KeyboardSpacer, Layout, LoadingGif, RectangleBanner, Space, useAdLoadingTimeout } from '../../ui/kit';
 import { CodeFields, SMS_AUTH_FAILED, useCodeStep } from '../../ui/codeStep';
 import { PhoneCallStep1Modal, PhoneCallStep2Modal } from '../../ui/phoneCall';
-import type { ChangePinScreenProps } from '../routes';
+import type { ChangePinHandOver, ChangePinScreenProps } from '../routes';
+import { useLeaveWithoutHandOver } from '../useHandOverGuard';
+import { backToStart } from './texts';
 
 const codeDigits = (text: string) => text.replace(/[^0-9a-zA-Z]/g, '');
 
 export function useChangePinStep2({ navigation, route }: ChangePinScreenProps<'ChangePinCodeStep2'>) {
-  const { whichFrom, phoneNumber } = route.params;
+  const { whichFrom, handOver } = route.params;
   const dispatch = useAppDispatch();
+  const [phoneNumber] = useState(() => peekHandOver<ChangePinHandOver>(handOver)?.phoneNumber ?? '');
+  useLeaveWithoutHandOver(handOver, () => backToStart(navigation, whichFrom));
   const [isKeyboardShown, setIsKeyboardShown] = useState(false);
   const [isAdLoading, setIsAdLoading] = useState(true);
   useAdLoadingTimeout(isAdLoading, setIsAdLoading);
 
   const step = useCodeStep({
-    phoneNumber: phoneNumber ?? '',
+    phoneNumber,
     check: async (typed) => {
       const result = await dispatch(verifyPinCodeChangeRequest(typed));
       if (result?.status !== 200) return { error: SMS_AUTH_FAILED };
-      return { next: () => navigation.navigate('ChangePinCodeStep3', { whichFrom, smsAuthCode: typed }) };
+      // The code goes on with the hand-over, not in the route.
+      const held = peekHandOver<ChangePinHandOver>(handOver);
+      if (!held || !updateHandOver<ChangePinHandOver>(handOver, { ...held, smsAuthCode: typed })) return { next: () => backToStart(navigation, whichFrom) };
+      return { next: () => navigation.navigate('ChangePinCodeStep3', { whichFrom, handOver }) };
     },
     sendAgain: async () => (await dispatch(pinCodeChangeRequest('TWILLIO')))?.status === 200,
     startCall: async () => (await dispatch(pinCodeChangeRequest('PHONE_CALL')))?.status === 200,

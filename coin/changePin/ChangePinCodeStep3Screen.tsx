@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { fetchConfirmPinCodeWithoutToken, registerPinCode } from '../../core/api/auth';
 import { updatePinCode } from '../../core/api/customer';
+import { peekHandOver, takeHandOver } from '../../core/handOver';
 import { useAppDispatch } from '../../core/hooks';
 import { showToast } from '../../platform/toast';
 import {
@@ -20,13 +21,15 @@ import {
 import { validatePinCode } from '../../ui/validation';
 import { pinDigits } from '../pin/ModalPinCode';
 import { liftEndlessPinLock } from '../pin/pinLockState';
-import type { ChangePinScreenProps } from '../routes';
-import { NETWORK_ERROR_TOAST } from './texts';
+import type { ChangePinHandOver, ChangePinScreenProps } from '../routes';
+import { useLeaveWithoutHandOver } from '../useHandOverGuard';
+import { backToStart, NETWORK_ERROR_TOAST } from './texts';
 import { inTime } from '../../core/deadline';
 
 export function useChangePinStep3({ navigation, route }: ChangePinScreenProps<'ChangePinCodeStep3'>) {
-  const { whichFrom, smsAuthCode } = route.params;
+  const { whichFrom, handOver } = route.params;
   const dispatch = useAppDispatch();
+  useLeaveWithoutHandOver(handOver, () => backToStart(navigation, whichFrom));
   const [pinCode, setPinCode] = useState('');
   const [isValid, setIsValid] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
@@ -44,6 +47,11 @@ export function useChangePinStep3({ navigation, route }: ChangePinScreenProps<'C
 
   const onPressSet = async () => {
     if (!validatePinCode(pinCode) || loading.current) return;
+    const smsAuthCode = peekHandOver<ChangePinHandOver>(handOver)?.smsAuthCode;
+    if (smsAuthCode === undefined) {
+      backToStart(navigation, whichFrom);
+      return;
+    }
     loading.current = true;
     setIsLoading(true);
     try {
@@ -59,6 +67,8 @@ export function useChangePinStep3({ navigation, route }: ChangePinScreenProps<'C
       if (result?.status === 200) {
         // The phone is proved and the new PIN is known: a lock without end has served its purpose.
         await dispatch(liftEndlessPinLock());
+        // The code has done its work: no step brought back may set a PIN with it again.
+        takeHandOver(handOver);
         navigation.navigate('ChangePinCodeStep4', { whichFrom });
         setPinCode('');
         setIsValid(false);

@@ -8,7 +8,7 @@ import { ENDLESS_TIME, updateLocalStatus } from '../../core/slices/localStatus';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { ENDLESS_PIN_LOCK_KEY } from '../pin/pinLockState';
-import { renderRoutes } from '../testing';
+import { changePinHandedOver, renderRoutes, shownParams } from '../testing';
 import { ChangePinCodeStep1Screen, ChangePinCodeStep2Screen, ChangePinCodeStep3Screen, ChangePinCodeStep4Screen } from '.';
 
 const h = useDevServer();
@@ -46,7 +46,7 @@ test('the whole change from the coin stack: SMS, code, new PIN, and back to the 
   type('sms-code-input', CODE);
   await press('verify-sms-button');
   await screen.findByText('新しい暗証番号を入れてください。');
-  expect(view.current()?.params).toEqual({ whichFrom: 'Coin', smsAuthCode: CODE });
+  expect(shownParams(view)).toEqual({ whichFrom: 'Coin', handedOver: { phoneNumber: '09012345678', smsAuthCode: CODE } });
   type('new-pin-code-input', '5678');
   await press('set-pin-button');
   await screen.findByText('SMS認証ができました。');
@@ -66,7 +66,7 @@ describe('step 1', () => {
     expect(screen.queryByTestId('masked-phone-number')).toBeNull();
     await press('send-sms-button');
     await screen.findByText('エラーが発生しました');
-    expect(view.current()?.params).toEqual({ whichFrom: 'Coin', phoneNumber: '' });
+    expect(shownParams(view)).toEqual({ whichFrom: 'Coin', handedOver: { phoneNumber: '' } });
     expect(screen.getByText('認証コードをに送信しました。認証コードを入力して認証を完了してください。')).toBeTruthy();
   });
 
@@ -87,7 +87,7 @@ describe('step 2', () => {
   });
 
   test('a rejected code shows its error under the field, which typing clears', async () => {
-    open('ChangePinCodeStep2', { whichFrom: 'Coin', phoneNumber: '09012345678' });
+    open('ChangePinCodeStep2', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678' }) });
     type('sms-code-input', '654321');
     await press('verify-sms-button');
     expect(await screen.findByText('SMS認証に失敗しました')).toBeTruthy();
@@ -98,7 +98,7 @@ describe('step 2', () => {
   test('a second resend within 3000 ms of the first answer does nothing; one after that sends again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      open('ChangePinCodeStep2', { whichFrom: 'Coin', phoneNumber: '09012345678' });
+      open('ChangePinCodeStep2', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678' }) });
       fireEvent.press(screen.getByText('もう一度認証用SMSを送信する'));
       expect(await screen.findByText('SMSを再送信しました')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(2900));
@@ -117,7 +117,7 @@ describe('step 2', () => {
 
   test('a resend that fails shows the coral notice', async () => {
     h.server.control.force('PUT', 'customers/pin-code-change-request', { status: 500, body: {} });
-    open('ChangePinCodeStep2', { whichFrom: 'Coin', phoneNumber: '09012345678' });
+    open('ChangePinCodeStep2', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678' }) });
     fireEvent.press(screen.getByText('もう一度認証用SMSを送信する'));
     expect(await screen.findByText('送信に失敗しました')).toBeTruthy();
   });
@@ -125,7 +125,7 @@ describe('step 2', () => {
   test('a started voice call closes the first modal and opens the second 500 ms later; its code leads on', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const view = open('ChangePinCodeStep2', { whichFrom: 'Coin', phoneNumber: '09012345678' });
+      const view = open('ChangePinCodeStep2', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678' }) });
       type('sms-code-input', '12');
       fireEvent.press(screen.getByText('自動音声ダイアルで認証を行う'));
       expect(screen.getByTestId('sms-code-input').props.value).toBe('');
@@ -139,7 +139,7 @@ describe('step 2', () => {
       type('phone-call-step2-input', CODE);
       fireEvent.press(screen.getByTestId('phone-call-step2-button'));
       await waitFor(() => expect(view.current()?.name).toBe('ChangePinCodeStep3'));
-      expect(view.current()?.params).toEqual({ whichFrom: 'Coin', smsAuthCode: CODE });
+      expect(shownParams(view)).toEqual({ whichFrom: 'Coin', handedOver: { phoneNumber: '09012345678', smsAuthCode: CODE } });
     } finally {
       jest.useRealTimers();
     }
@@ -147,7 +147,7 @@ describe('step 2', () => {
 
   test('a voice call that fails keeps the first modal open with its error', async () => {
     h.server.control.force('PUT', 'customers/pin-code-change-request', { drop: true });
-    open('ChangePinCodeStep2', { whichFrom: 'Coin', phoneNumber: '09012345678' });
+    open('ChangePinCodeStep2', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678' }) });
     fireEvent.press(screen.getByText('自動音声ダイアルで認証を行う'));
     fireEvent.press(screen.getByText('音声ダイアル認証をはじめる'));
     expect(await screen.findByText('音声ダイアルに失敗しました')).toBeTruthy();
@@ -157,10 +157,10 @@ describe('step 2', () => {
   test.each([
     ['MyPage', 'MyPageWebView'],
     ['Coin', 'CoinWebView'],
-  ])('from %s the contact link of the second modal opens %s', async (whichFrom, route) => {
+  ] as const)('from %s the contact link of the second modal opens %s', async (whichFrom, route) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const view = open('ChangePinCodeStep2', { whichFrom, phoneNumber: '09012345678' }, [{ name: whichFrom === 'MyPage' ? 'MyPage' : 'CoinMenu' }]);
+      const view = open('ChangePinCodeStep2', { whichFrom, handOver: changePinHandedOver(whichFrom, { phoneNumber: '09012345678' }) }, [{ name: whichFrom === 'MyPage' ? 'MyPage' : 'CoinMenu' }]);
       fireEvent.press(screen.getByText('自動音声ダイアルで認証を行う'));
       fireEvent.press(screen.getByText('音声ダイアル認証をはじめる'));
       await waitFor(() => expect(screen.queryByTestId('phone-call-step1')).toBeNull());
@@ -184,7 +184,7 @@ describe('step 3', () => {
 
   test('a server that holds no PIN gets a first registration', async () => {
     h.server.control.state.customer.pinCode = null;
-    open('ChangePinCodeStep3', { whichFrom: 'MyPage', smsAuthCode: CODE }, [{ name: 'MyPage' }]);
+    open('ChangePinCodeStep3', { whichFrom: 'MyPage', handOver: changePinHandedOver('MyPage', { phoneNumber: '09012345678', smsAuthCode: CODE }) }, [{ name: 'MyPage' }]);
     type('new-pin-code-input', '4321');
     await press('set-pin-button');
     await screen.findByText('マイページに戻る');
@@ -194,7 +194,7 @@ describe('step 3', () => {
   test('a PIN not stored shows its error; typing leaves it; a second try succeeds', async () => {
     await verifiedCode();
     h.server.control.force('PUT', 'customers/pin-code', { status: 500, body: {}, times: 1 });
-    open('ChangePinCodeStep3', { whichFrom: 'Coin', smsAuthCode: CODE });
+    open('ChangePinCodeStep3', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678', smsAuthCode: CODE }) });
     type('new-pin-code-input', '123');
     expect(screen.getByTestId('set-pin-button')).toBeDisabled();
     type('new-pin-code-input', '4321');
@@ -208,7 +208,7 @@ describe('step 3', () => {
 
   test('when the server cannot say whether it holds a PIN, nothing is stored and the toast says so', async () => {
     h.server.control.force('GET', 'customers/pin-code/registered', { drop: true });
-    open('ChangePinCodeStep3', { whichFrom: 'Coin', smsAuthCode: CODE });
+    open('ChangePinCodeStep3', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678', smsAuthCode: CODE }) });
     type('new-pin-code-input', '4321');
     await press('set-pin-button');
     await waitFor(() => expect(shownToasts()).toEqual([{ text: '通信エラーが発生しました', length: 'long' }]));
@@ -216,7 +216,7 @@ describe('step 3', () => {
   });
 
   test('the new PIN field is secret and takes digits only', () => {
-    open('ChangePinCodeStep3', { whichFrom: 'Coin', smsAuthCode: CODE });
+    open('ChangePinCodeStep3', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678', smsAuthCode: CODE }) });
     type('new-pin-code-input', '12ab');
     expect(screen.getByTestId('new-pin-code-input').props).toMatchObject({ value: '12', secureTextEntry: true, keyboardType: 'number-pad' });
   });
@@ -225,7 +225,7 @@ describe('step 3', () => {
     await verifiedCode();
     await h.store.dispatch(updateLocalStatus({ failedPinAttempts: 8, unlockTimestamp: ENDLESS_TIME }));
     await AsyncStorage.setItem(ENDLESS_PIN_LOCK_KEY, '1');
-    open('ChangePinCodeStep3', { whichFrom: 'Coin', smsAuthCode: CODE });
+    open('ChangePinCodeStep3', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678', smsAuthCode: CODE }) });
     type('new-pin-code-input', '4321');
     await press('set-pin-button');
     await screen.findByText('獲得コイン画面に戻る');
@@ -254,7 +254,7 @@ describe('requests that get no answer in time', () => {
   test('step 3: a PIN not stored in time shows its error, and a second try succeeds', async () => {
     await verifiedCode();
     hold('PUT', 'customers/pin-code');
-    open('ChangePinCodeStep3', { whichFrom: 'Coin', smsAuthCode: CODE });
+    open('ChangePinCodeStep3', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678', smsAuthCode: CODE }) });
     type('new-pin-code-input', '4321');
     await press('set-pin-button');
     expect(await screen.findByText('登録に失敗しました', {}, { timeout: 2000 })).toBeTruthy();
@@ -266,7 +266,7 @@ describe('requests that get no answer in time', () => {
 });
 
 test('step 4 from my page returns to my page', async () => {
-  const view = open('ChangePinCodeStep4', { whichFrom: 'MyPage' }, [{ name: 'MyPage' }, { name: 'ChangePinCodeStep3', params: { whichFrom: 'MyPage', smsAuthCode: CODE } }]);
+  const view = open('ChangePinCodeStep4', { whichFrom: 'MyPage' }, [{ name: 'MyPage' }, { name: 'ChangePinCodeStep3', params: { whichFrom: 'MyPage', handOver: changePinHandedOver('MyPage', { phoneNumber: '09012345678', smsAuthCode: CODE }) } }]);
   expect(screen.getByText('マイページに戻る')).toBeTruthy();
   await press('change-pin-done-button');
   await waitFor(() => expect(view.stack()).toEqual(['MyPage']));

@@ -33,13 +33,14 @@ function ConfirmButton({ label, confirm }: { label: string; confirm: ReturnType<
 }
 
 export function GiftConfirmScreen({ navigation, route }: CoinScreenProps<'GiftConfirm'>) {
-  const { pinCode, exchangeItemType, coin } = route.params;
+  const { handOver, exchangeItemType, coin } = route.params;
   const dispatch = useAppDispatch();
   const name = getExchangeItemName(exchangeItemType);
   const confirm = useGiftConfirm({
     price: coin,
+    handOver,
     backToMenu: () => navigation.popTo('CoinMenu'),
-    send: () => {
+    send: (pinCode) => {
       void logAnalytics('spend_coins', { reason: 'excnahge_gift' });
       void logAnalytics('post_gift_request', { item_name: name, value: coin });
       return dispatch(postGiftRequest(exchangeItemType as GiftType, pinCode, coin));
@@ -79,12 +80,13 @@ export function GiftConfirmScreen({ navigation, route }: CoinScreenProps<'GiftCo
 
 export function TivuConfirmScreen({ navigation, route }: CoinScreenProps<'TivuConfirm'>) {
   const { colors } = useAppTheme();
-  const { pinCode, tivu } = route.params;
+  const { handOver, tivu } = route.params;
   const dispatch = useAppDispatch();
   const confirm = useGiftConfirm({
     price: tivu.coin,
+    handOver,
     backToMenu: () => navigation.popTo('CoinMenu'),
-    send: () => {
+    send: (pinCode) => {
       void logAnalytics('post_tivu_request', { item_name: tivu.name, value: tivu.coin });
       return dispatch(postGiftRequest('TIVU', pinCode, tivu.coin, tivu.tivuId));
     },

@@ -1,3 +1,4 @@
+import { handOver } from '../../core/handOver';
 import { Layout } from '../../ui/kit';
 import { PinGate } from '../pin/PinGate';
 import type { CoinScreenProps } from '../routes';
@@ -7,7 +8,7 @@ export function GiftGuidanceScreen({ navigation, route }: CoinScreenProps<'GiftG
   const { exchangeItemType, coin } = route.params;
   return (
     <Layout>
-      <PinGate onVerified={(pinCode) => navigation.navigate('GiftConfirm', { pinCode, exchangeItemType, coin })}>
+      <PinGate onVerified={(pinCode) => navigation.navigate('GiftConfirm', { handOver: handOver('exchange', pinCode), exchangeItemType, coin })}>
         {(openPinEntry) => <GiftOrTivuGuidance coin={coin} onPressButton={openPinEntry} />}
       </PinGate>
     </Layout>
@@ -18,7 +19,7 @@ export function TivuGuidanceScreen({ navigation, route }: CoinScreenProps<'TivuG
   const { tivu } = route.params;
   return (
     <Layout>
-      <PinGate onVerified={(pinCode) => navigation.navigate('TivuConfirm', { pinCode, tivu })}>
+      <PinGate onVerified={(pinCode) => navigation.navigate('TivuConfirm', { handOver: handOver('exchange', pinCode), tivu })}>
         {(openPinEntry) => <GiftOrTivuGuidance coin={tivu.coin} onPressButton={openPinEntry} />}
       </PinGate>
     </Layout>

@@ -8,7 +8,7 @@ import { DAY_MS, HOUR_MS, resetClock, setClock } from '../../core/time';
 import { clearSentAnalytics, sentAnalytics } from '../../platform/analytics';
 import { fakeAdRequests, resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
 import { settings } from '../../platform/settings';
-import { renderRoutes } from '../testing';
+import { pinHandedOver, renderRoutes, shownParams } from '../testing';
 import { answerDeadline } from '../../core/deadline';
 import { GiftConfirmScreen, TivuConfirmScreen } from './GiftConfirmScreen';
 import { REQUEST_FAILED, REQUEST_UNKNOWN } from './useGiftConfirm';
@@ -42,7 +42,7 @@ afterEach(() => {
 const openGift = (exchangeItemType: string, coin: number) =>
   renderRoutes({
     screens: { GiftConfirm: GiftConfirmScreen },
-    initial: [{ name: 'CoinMenu' }, { name: 'GiftGuidance', params: { exchangeItemType, coin } }, { name: 'GiftConfirm', params: { pinCode: '1234', exchangeItemType, coin } }],
+    initial: [{ name: 'CoinMenu' }, { name: 'GiftGuidance', params: { exchangeItemType, coin } }, { name: 'GiftConfirm', params: { handOver: pinHandedOver(), exchangeItemType, coin } }],
     store: h.store as any,
   });
 const button = () => screen.getByTestId('exchange-button');
@@ -211,7 +211,7 @@ describe('the partner item confirmation', () => {
     const tivu = { ...h.server.control.state.tivus[0], ...over };
     return renderRoutes({
       screens: { TivuConfirm: TivuConfirmScreen },
-      initial: [{ name: 'CoinMenu' }, { name: 'TivuConfirm', params: { pinCode: '1234', tivu } }],
+      initial: [{ name: 'CoinMenu' }, { name: 'TivuConfirm', params: { handOver: pinHandedOver(), tivu } }],
       store: h.store as any,
     });
   };

@@ -2,10 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchUnreadCustomerNotifications } from '../../core/api/card';
 import { raceDeadline, TIMED_OUT } from '../../core/deadline';
+import { takeHandOver } from '../../core/handOver';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ApiResult } from '../../core/serverAction';
 import { useAdLoadingTimeout } from '../../ui/kit';
 import { useExchangeCompletion } from '../exchange/useExchangeCompletion';
+import { useLeaveWithoutHandOver } from '../useHandOverGuard';
 
 export const EXCHANGE_BANNED = 'コイン交換制限中';
 export const NOT_ENOUGH_COINS = 'コインが不足しております';
@@ -20,8 +22,17 @@ export function giftPrecondition(exchangeBanned: boolean, balance: number, price
   return '';
 }
 
-export function useGiftConfirm({ price, send, backToMenu }: { price: number; send: () => Promise<ApiResult>; backToMenu: () => void }) {
+export interface GiftConfirmOptions {
+  price: number;
+  /** The id of the verified PIN's hand-over. */
+  handOver: string;
+  send: (pinCode: string) => Promise<ApiResult>;
+  backToMenu: () => void;
+}
+
+export function useGiftConfirm({ price, handOver, send, backToMenu }: GiftConfirmOptions) {
   const dispatch = useAppDispatch();
+  useLeaveWithoutHandOver(handOver, backToMenu);
   const exchangeBanned = useAppSelector((s) => s.flags.exchangeBanned);
   const balance = useAppSelector((s) => s.coin.coin);
   const [errorMessage, setErrorMessage] = useState(() => giftPrecondition(exchangeBanned === true, balance, price));
@@ -48,9 +59,16 @@ export function useGiftConfirm({ price, send, backToMenu }: { price: number; sen
 
   const onPressExchange = async () => {
     if (sent.current || errorMessage !== '') return;
+    // The PIN is taken for this one request, whatever its answer: no other screen, nor this one
+    // brought back, sends with it again.
+    const pin = takeHandOver<string>(handOver);
+    if (!pin) {
+      backToMenu();
+      return;
+    }
     sent.current = true;
     setIsBusy(true);
-    const request = send();
+    const request = send(pin.value);
     const result = await raceDeadline(request);
     if (!live.current) return;
     if (result === TIMED_OUT) {

@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { handOver, isHandOverLive } from '../../core/handOver';
 import { LOGOUT, SET_HAS_PIN_CODE, UPDATE_TOKEN } from '../../core/slices/auth';
 import { makeTestStore, renderWithStore } from '../../ui/testing';
 import type { RootRouteParams } from '../../ui/routes';
@@ -79,4 +80,14 @@ test.each([
   fireEvent.press(screen.getByText('とじる'));
   await act(async () => undefined);
   expect(ref.getCurrentRoute()?.name).toBe('Home');
+});
+
+test('a log-out ends every PIN or code handed on before it', async () => {
+  const store = renderTree({ token: 'Bearer t', hasPinCode: true });
+  await act(async () => undefined);
+  const ids = [handOver('exchange', '1234'), handOver('changePin:MyPage', { phoneNumber: '09012345678', smsAuthCode: '123456' })];
+  await act(async () => {
+    store.dispatch({ type: LOGOUT });
+  });
+  expect(ids.map(isHandOverLive)).toEqual([false, false]);
 });
