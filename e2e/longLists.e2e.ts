@@ -1,11 +1,14 @@
 // The paged lists in the browser: a page of any size draws only what is near the view, and the
 // lists still ask for their next page at the end of a scroll.
+import type { Page } from 'playwright-core';
 import { settleHome, shot, signIn, useApp } from './support/app';
 
 const app = useApp();
 
 const N = 20000;
 const many = (make: (i: number) => unknown) => ({ status: 200, body: { items: Array.from({ length: N }, (_, i) => make(i)) } });
+// Only the screen on show: my page under the notifications draws its unread notices as the same rows.
+const rowsOf = (page: Page, row: string) => page.getByTestId(row).filter({ visible: true });
 const asked = (path: string) => app.server.control.requests().filter((r) => r.path === path).map((r) => r.query.pageNumber);
 
 test('a page of 20,000 entries shows at once on each list, drawing only the rows near the view', async () => {
@@ -23,8 +26,8 @@ test('a page of 20,000 entries shows at once on each list, drawing only the rows
   ] as const) {
     const started = Date.now();
     await page.goto(app.origin + path);
-    await page.getByTestId(row).first().waitFor({ timeout: 15000 });
-    const drawn = await page.getByTestId(row).count();
+    await rowsOf(page, row).first().waitFor({ timeout: 15000 });
+    const drawn = await rowsOf(page, row).count();
     expect({ path, fast: Date.now() - started < 10000, few: drawn > 0 && drawn < 100 }).toEqual({ path, fast: true, few: true });
   }
   await shot(page, 'long-list-coin-menu');
@@ -40,7 +43,7 @@ test.each([
   await signIn(page);
   await settleHome(page);
   await page.goto(app.origin + path);
-  await page.getByTestId(row).first().waitFor();
+  await rowsOf(page, row).first().waitFor();
   await page.waitForTimeout(500);
   await page.mouse.move(195, 500);
   for (let i = 0; i < 10 && !asked(api).includes('2'); i++) {
