@@ -242,7 +242,9 @@ describe('browser history after a PIN change from my page', () => {
   async function changePin(page: Page) {
     await page.getByTestId('row-change-pin').click();
     await page.getByTestId('send-sms-button').click();
-    await page.getByTestId('sms-code-input').fill(app.server.control.state.codes.pinChange!.code);
+    // The code exists once the send is answered, which is when the code step shows.
+    await page.getByTestId('sms-code-input').filter({ visible: true }).waitFor();
+    await page.getByTestId('sms-code-input').filter({ visible: true }).fill(app.server.control.state.codes.pinChange!.code);
     await page.getByTestId('verify-sms-button').click();
     await page.getByTestId('new-pin-code-input').fill('5678');
     await page.getByTestId('set-pin-button').click();
