@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
+import { errorText, HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
 import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { UPDATE_LOCAL_STATUS } from '../../core/slices/localStatus';
 import { resetClock, setClock } from '../../core/time';
@@ -326,7 +326,11 @@ describe('requests that get no answer in time', () => {
     await act(() => new Promise((r) => setTimeout(r, 350)));
     fireEvent.press(screen.getByText('電話番号変更'));
     expect(screen.getByTestId('phone-current')).toHaveTextContent('080-XXXX-6666');
-    await untilDropped(h, 'customers/phone-number-update-request/verify');
+    // The second check's refusal is logged under the same path: wait for the held one's drop too,
+    // so that it ends within this test.
+    const verifyLogs = () => errorText(h.errors).split('customers/phone-number-update-request/verify').length - 1;
+    const refused = verifyLogs();
+    await waitFor(() => expect(verifyLogs()).toBeGreaterThan(refused), { timeout: 6000 });
   });
 
   test('the code: its check says so and can be sent again', async () => {
