@@ -10,6 +10,7 @@ import { answerDeadline } from '../core/deadline';
 import { getNextClientEnqueteIndex, openedBy } from './clientRules';
 import type { ClientEnqueteAnswerValue, ModalName } from './contracts';
 import type { ProgressInfo } from './rules';
+import { isRecord } from '../core/api/listEntries';
 
 export interface ClientEnqueteView {
   clientEnqueteGroup: ClientEnqueteGroup | null;
@@ -46,8 +47,6 @@ export interface ClientEnqueteDeps {
   /** How long the screen waits for the post; the app's answer deadline unless a test says otherwise. */
   deadlineMs?: number;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A delivery the app can run: a record with at least one question. */
 const asGroup = (data: unknown): ClientEnqueteGroup | null =>

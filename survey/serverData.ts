@@ -1,11 +1,12 @@
 // Checks of what the server sent, where the survey flow takes it in.
 import type { EnqueteBundle } from '../core/api/survey';
 import type { ApiResult } from '../core/serverAction';
+import { isRecord } from '../core/api/listEntries';
 
 /** A result that counts as a success: present, and answered 200. */
 export const isOk = <T>(r: ApiResult<T>): r is NonNullable<ApiResult<T>> => !!r && r.status === 200;
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord } from '../core/api/listEntries';
 
 /** A bundle answer the flow can run: a record with at least one question. */
 export function asBundle(data: unknown): EnqueteBundle | null {

@@ -11,9 +11,6 @@ const FIRST_CARD_EVENTS: Record<string, string> = {
   ORANGE: 'modal_yellow_card_2nd',
 };
 
-const isCard = (v: unknown): v is CardHistory =>
-  typeof v === 'object' && v !== null && typeof (v as CardHistory).cardHistoryId === 'number';
-
 export function useCard({ addModal, removeModal }: { addModal: (name: ModalName) => void; removeModal: (name: ModalName) => void }) {
   const dispatch = useAppDispatch();
   const [currentCardModal, setCurrent] = useState<CardHistory | null>(null);
@@ -24,7 +21,7 @@ export function useCard({ addModal, removeModal }: { addModal: (name: ModalName)
 
   const fetchCardModals = useCallback(async () => {
     const result = await dispatch(fetchCardModalsAction());
-    const items = result?.status === 200 && Array.isArray(result.data) ? result.data.filter(isCard) : [];
+    const items = result?.status === 200 && Array.isArray(result.data) ? result.data : [];
     if (items.length === 0) return;
     list.current = { items, position: 0 };
     setCurrent(items[0]);

@@ -23,6 +23,7 @@ import { showToast } from '../platform/toast';
 import { requestTrackingPermission } from '../platform/tracking';
 import { getIsSupported } from './clientRules';
 import type { ModalName } from './contracts';
+import { isRecord } from '../core/api/listEntries';
 
 export const RENEWAL_NOTICE_TITLE = 'アプリリニューアルに伴う\nポイント単位の変更について';
 export const RENEWAL_NOTICE_BODY =
@@ -30,8 +31,6 @@ export const RENEWAL_NOTICE_BODY =
   '新しい通貨「コイン」の最小単位=1コインは、リニューアル前のアプリの10ポイントに相当します。\n' +
   'これまでに獲得いただいたポイントは、そのままコインとしてご利用いただけますのでご安心ください。';
 export const CANCELLED_TOAST = '運営事務局より退会処理を行いましたので、ログアウトします';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function useInit({ addModal }: { addModal: (name: ModalName) => void }) {
   const dispatch = useAppDispatch();

@@ -44,9 +44,6 @@ export function readOpenedMessage(message: PushMessage | null | undefined): { pa
   return { params, route: typeof nav === 'string' && Object.hasOwn(ROUTES, nav) ? ROUTES[nav] : null };
 }
 
-const isNotice = (v: unknown): v is PushNotification =>
-  typeof v === 'object' && v !== null && typeof (v as PushNotification).pushNotificationId === 'number';
-
 export interface UseNotificationInputs {
   navigate: (route: StackRoute) => void;
   addModal: (name: ModalName) => void;
@@ -84,7 +81,7 @@ export function useNotification({ navigate, addModal, removeModal }: UseNotifica
 
   const fetchNotificationsPushUnread = useCallback(async () => {
     const result = await dispatch(fetchPushUnreadAction());
-    const items = result?.status === 200 && Array.isArray(result.data) ? result.data.filter(isNotice) : [];
+    const items = result?.status === 200 && Array.isArray(result.data) ? result.data : [];
     if (items.length === 0) return;
     list.current = { items, position: 0 };
     setCurrent(items[0]);

@@ -5,7 +5,7 @@ import { SET_ENQUETE_CONFIG, type EnqueteConfigState } from '../slices/enqueteCo
 import { INIT_FLAGS, UPDATE_FLAGS, type FlagsState } from '../slices/flags';
 import { UPDATE_UNREAD_CUSTOMER_NOTIFICATION, UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS } from '../slices/notification';
 import type { CardStateType, CustomerNotification } from '../types';
-import { CARD_HISTORY, CUSTOMER_NOTIFICATION, NOTIFICATION_LIST_ITEM, PUSH_NOTIFICATION, checkList, checkListIn } from './listEntries';
+import { CARD_HISTORY, CUSTOMER_NOTIFICATION, NOTIFICATION_LIST_ITEM, PUSH_NOTIFICATION, checkList, checkListIn, isRecord } from './listEntries';
 import type { Id } from './survey';
 
 export type { CardStateType, CustomerNotification } from '../types';
@@ -60,8 +60,6 @@ export interface PushNotification {
   linkUrl?: string;
   linkText?: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const fetchCardModals = () =>
   serverAction<CardHistory[]>(() => ({ method: 'GET', path: 'cards/histories/unread' }), { check: checkList(CARD_HISTORY) });

@@ -20,7 +20,7 @@ const FITS: Record<FieldKind, (v: unknown) => boolean> = {
   'flag?': (v) => absent(v) || typeof v === 'boolean',
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function fitsShape(entry: unknown, shape: EntryShape): boolean {
   return isRecord(entry) && Object.entries(shape).every(([field, kind]) => FITS[kind](entry[field]));
@@ -55,7 +55,7 @@ export const CUSTOMER_NOTIFICATION: EntryShape = {
 };
 
 export const PUSH_NOTIFICATION: EntryShape = {
-  pushNotificationId: 'id',
+  pushNotificationId: 'number',
   notificationType: 'text',
   title: 'text',
   body: 'text',
@@ -64,7 +64,7 @@ export const PUSH_NOTIFICATION: EntryShape = {
 };
 
 export const CARD_HISTORY: EntryShape = {
-  cardHistoryId: 'id',
+  cardHistoryId: 'number',
   cardModalType: 'text',
 };
 

@@ -16,7 +16,7 @@ export {
 } from '../slices/bundle';
 import type { BundleListItem, BundleType } from '../types';
 import { getTodayGmoBundles, getUniqueBundles, mapToObject } from './surveyUtils';
-import { BUNDLE_LIST_ITEM, GMO_SURVEY_RECORD, checkList, checkListIn } from './listEntries';
+import { BUNDLE_LIST_ITEM, GMO_SURVEY_RECORD, checkList, checkListIn, isRecord } from './listEntries';
 
 export type { BundleListItem, GmoBundle } from '../types';
 
@@ -172,8 +172,6 @@ export interface GmoSurveyRecord {
   survey_url: string;
   survey_status: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const bundlesOf = (data: unknown): BundleListItem[] | undefined => {
   const list = isRecord(data) ? data.bundles : undefined;
