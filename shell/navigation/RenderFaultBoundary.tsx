@@ -1,30 +1,23 @@
 // The safety net under the navigation container: a screen that fails while it renders shows the
 // error text and a way back to the first screen, instead of taking the whole app down to a blank page.
 import { Component, type ReactNode } from 'react';
-import { View } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { logError } from '../../core/log';
 import { isSignedIn } from '../../core/slices/auth';
-import { AppButton } from '../../ui/buttons';
-import { Space } from '../../ui/Space';
-import { AppText } from '../../ui/text';
-import { useAppTheme } from '../../ui/theme';
+import { FailurePanel } from './FailurePanel';
 
 export const RENDER_FAULT_TEXT = 'エラーが発生しました';
 
 function RenderFault({ onBack }: { onBack: () => void }) {
-  const { colors } = useAppTheme();
   const signedIn = useAppSelector((s) => isSignedIn(s.auth));
   return (
-    <View testID="render-fault" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: colors.gray10 }}>
-      <AppText size="m" bold textAlign="center" color={colors.gray100}>
-        {RENDER_FAULT_TEXT}
-      </AppText>
-      <Space size={24} />
-      <AppButton testID="render-fault-back" onPress={onBack}>
-        {signedIn ? 'ホームに戻る' : 'トップに戻る'}
-      </AppButton>
-    </View>
+    <FailurePanel
+      testID="render-fault"
+      text={RENDER_FAULT_TEXT}
+      buttonTestID="render-fault-back"
+      buttonText={signedIn ? 'ホームに戻る' : 'トップに戻る'}
+      onPress={onBack}
+    />
   );
 }
 

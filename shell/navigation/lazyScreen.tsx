@@ -1,10 +1,8 @@
 import type React from 'react';
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { AppButton } from '../../ui/buttons';
-import { Space } from '../../ui/Space';
-import { AppText } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
+import { FailurePanel } from './FailurePanel';
 
 export const CHUNK_FAILED = '通信エラーが発生しました';
 
@@ -18,18 +16,7 @@ function Loading() {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { colors } = useAppTheme();
-  return (
-    <View testID="lazy-screen-failed" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: colors.gray10 }}>
-      <AppText size="m" bold textAlign="center" color={colors.gray100}>
-        {CHUNK_FAILED}
-      </AppText>
-      <Space size={24} />
-      <AppButton testID="lazy-screen-retry" onPress={onRetry}>
-        再試行
-      </AppButton>
-    </View>
-  );
+  return <FailurePanel testID="lazy-screen-failed" text={CHUNK_FAILED} buttonTestID="lazy-screen-retry" buttonText="再試行" onPress={onRetry} />;
 }
 
 /** Thrown when a screen's code could not be fetched. */
