@@ -7,6 +7,7 @@ import { postBonusAddCoin, postBonusRequest, type BonusRequestResult } from '../
 import { inTime, NO_ANSWER_MESSAGE } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { RectangleBanner } from '../../ui/ads/RectangleBanner';
+import { ResultStrip } from '../../ui/ResultStrip';
 import { AppButton } from '../../ui/buttons';
 import { fontFaceStyle } from '../../ui/fontFaces';
 import { AppLinkText } from '../../ui/links';
@@ -155,11 +156,7 @@ export function RouletteReady({ onPressButton, disabled = false, errorMessage }:
       <Space size={16} />
       {errorMessage ? (
         <>
-          <View testID="roulette-error" style={{ backgroundColor: colors.coral, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 }}>
-            <AppText size="s" bold textAlign="center" color={colors.gray0}>
-              {errorMessage}
-            </AppText>
-          </View>
+          <ResultStrip text={errorMessage} ground={colors.coral} testID="roulette-error" />
           <Space size={16} />
         </>
       ) : null}
