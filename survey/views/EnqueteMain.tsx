@@ -1,14 +1,14 @@
 // The question-and-answer frame: the question area over the answer area, both picked by the view
 // type. It works out the question key, resets the compact display on each new key, logs whether
 // an optional question was answered, and closes the keyboard on a tap that no control takes.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import { logAnalytics } from '../../core/log';
 import { updateEnqueteAnimation } from '../../core/slices/enqueteAnimation';
 import { keyboard } from '../../platform/keyboard';
 import type { EnqueteMainInput } from '../contracts';
-import { CardShownContext, cardKey } from './cardShown';
+import { CardShownContext, useCardShown } from './cardShown';
 import { EnqueteAnswer } from './EnqueteAnswer';
 import { EnqueteQuestion } from './EnqueteQuestion';
 import { getQuestionKey } from './records';
@@ -18,7 +18,7 @@ export function EnqueteMain(input: EnqueteMainInput) {
   const enqueteId = getQuestionKey(input);
   const bundleId = input.bundle?.id;
   // What the question card shows; until it is the question on hand, the answer controls wait.
-  const [cardShows, setCardShows] = useState<string | null>(null);
+  const card = useCardShown(enqueteId, input.type);
 
   useEffect(() => {
     dispatch(updateEnqueteAnimation({ smallTextSize: false, hideProgressInfo: false }));
@@ -42,7 +42,7 @@ export function EnqueteMain(input: EnqueteMainInput) {
   };
 
   return (
-    <CardShownContext.Provider value={setCardShows}>
+    <CardShownContext.Provider value={card.report}>
       <TouchableWithoutFeedback accessible={false} onPress={(e) => keyboard.dismissForTap(e)}>
         <View testID="enquete-main" style={styles.column}>
           <EnqueteQuestion
@@ -57,7 +57,7 @@ export function EnqueteMain(input: EnqueteMainInput) {
           />
           <EnqueteAnswer
             {...shared}
-            held={cardShows !== cardKey(enqueteId, input.type)}
+            held={card.held}
             isAnswering={input.isAnswering}
             isForce={input.isForce}
             clientEnqueteGroup={input.clientEnqueteGroup}

@@ -1,7 +1,7 @@
 // The first-bundle tutorial: the start card, single-choice questions and end panel of the ordinary
 // frame, with animated hints over them. A tap that no active control takes goes to the tutorial
 // area, which moves the hints on (or, on the start card, starts the bundle).
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { updateEnqueteAnimation } from '../../../core/slices/enqueteAnimation';
@@ -9,7 +9,7 @@ import { AppButton } from '../../../ui/buttons';
 import { Space } from '../../../ui/Space';
 import type { TutorialMainInput } from '../../contracts';
 import { AnimatedQuestionView } from '../AnimatedQuestionView';
-import { CardShownContext, cardKey } from '../cardShown';
+import { CardShownContext, useCardShown } from '../cardShown';
 import { OptionsAnswer } from '../ChoiceAnswers';
 import { EndBundle } from '../EndBundle';
 import { RECEIVE_COINS } from '../EnqueteAnswer';
@@ -79,7 +79,7 @@ export function TutorialMain(input: TutorialMainInput) {
   const tutorialMonth = useAppSelector((s) => s.enqueteAnimation.tutorialMonth);
   const steps = { tutorialStartBundle, tutorialYear, tutorialMonth };
   // What the question card shows; until it is the question on hand, the options wait.
-  const [cardShows, setCardShows] = useState<string | null>(null);
+  const card = useCardShown(enqueteId, input.type);
 
   useEffect(() => {
     dispatch(updateEnqueteAnimation({ smallTextSize: false, hideProgressInfo: false }));
@@ -102,14 +102,14 @@ export function TutorialMain(input: TutorialMainInput) {
   };
 
   return (
-    <CardShownContext.Provider value={setCardShows}>
+    <CardShownContext.Provider value={card.report}>
       <Pressable testID="tutorial-area" accessible={false} onPress={onTap} style={styles.area}>
         <TutorialEnqueteQuestion enqueteId={enqueteId} input={input} />
         <TutorialEnqueteAnswer
           enqueteId={enqueteId}
           input={input}
           tutorialMainType={tutorialMainType}
-          held={cardShows !== cardKey(enqueteId, input.type)}
+          held={card.held}
         />
         <TutorialAnimation tutorialMainType={tutorialMainType} />
       </Pressable>
