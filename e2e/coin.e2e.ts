@@ -159,6 +159,9 @@ test('a bank payout with a first registration of the account', async () => {
   await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('');
   await page.getByTestId('account-number').fill('765432');
   await page.getByText('口座番号は7桁で入力してください').waitFor();
+  // A number pasted as it is written, with its separators, loses no digit.
+  await page.getByTestId('account-number').fill('765-43 21');
+  await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('7654321');
   await page.getByTestId('account-number').fill('０７６５４３２');
   await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('0765432');
   await page.getByTestId('last-name').fill('ヤマダ');
