@@ -1,18 +1,46 @@
-// Installs the npm packages when node_modules is missing or older than the lock file, and what the
+// Installs the npm packages when node_modules does not hold what the lock file names, and what the
 // browser and the pictures need from the system, so `npm start`, `npm test` and the picture tools
 // work on a fresh clone and a fresh machine.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// What one package entry of a lock file pins: its version and its checksum (or, without one, where it
+// comes from, as for a git or a linked package).
+const pinned = (entry) => [entry.version, entry.integrity ?? entry.resolved, entry.link ? 'link' : ''].join(' ');
+
+/**
+ * True when node_modules holds what package-lock.json names. npm notes what it installed in
+ * node_modules/.package-lock.json; the two are compared by content, as file times say nothing here
+ * (git gives a fresh clone's lock file the time of the clone, and a checkout an older one).
+ */
+export function nodeModulesMatchLock() {
+  const lockFile = path.join(root, 'package-lock.json');
+  const installedFile = path.join(root, 'node_modules', '.package-lock.json');
+  if (!existsSync(installedFile)) return false;
+  if (!existsSync(lockFile)) return true;
+  let locked;
+  let installed;
+  try {
+    locked = JSON.parse(readFileSync(lockFile, 'utf8')).packages ?? {};
+    installed = JSON.parse(readFileSync(installedFile, 'utf8')).packages ?? {};
+  } catch {
+    return false;
+  }
+  for (const [where, entry] of Object.entries(locked)) {
+    // "" is the project itself; an optional package (one for another system) may be left out.
+    if (where === '') continue;
+    const got = installed[where];
+    if (got ? pinned(got) !== pinned(entry) : !entry.optional) return false;
+  }
+  return Object.keys(installed).every((where) => where in locked);
+}
+
 export function ensureNodeModules() {
-  const lock = path.join(root, 'package-lock.json');
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
-  const stale = !existsSync(marker) || (existsSync(lock) && statSync(marker).mtimeMs < statSync(lock).mtimeMs);
-  if (stale) {
+  if (!nodeModulesMatchLock()) {
     console.log('Installing npm packages (npm ci)...');
     execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
   }
