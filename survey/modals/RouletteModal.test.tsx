@@ -149,6 +149,23 @@ describe('a booking that fails or gets no answer in time', () => {
     expect(h.server.control.state.coin).toBe(3250.5 + 5);
   });
 
+  test('"アンケートに戻る" shows beside "抽選する" once a booking has failed, and leaves without posting anything', async () => {
+    const info = await drawFirst(0);
+    const props = show(info);
+    expect(screen.queryByTestId('roulette-back')).toBeNull();
+    h.server.control.force('POST', 'bonus/add-coin', { status: 400, body: { errorCode: 'bonusAddCoin.expired' } });
+    await press('roulette-draw');
+    await waitFor(() => expect(screen.getByTestId('roulette-error')).toHaveTextContent(NO_ANSWER_MESSAGE), { timeout: 2000 });
+    expect(screen.getByTestId('roulette-ready')).toBeTruthy();
+    expect(screen.getByTestId('roulette-draw')).toBeEnabled();
+    h.server.control.clearRequests();
+    await press('roulette-back');
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    expect(props.onCloseAndAds).not.toHaveBeenCalled();
+    expect(h.requests()).toEqual([]);
+    expect(h.server.control.state.coin).toBe(3250.5);
+  });
+
   test("a re-challenge's booking that fails is sent again by the next \"抽選する\" before its win shows", async () => {
     const info = await drawFirst(1); // a miss, then 10
     show(info);

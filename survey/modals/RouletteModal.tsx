@@ -97,6 +97,12 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
 
   const { isLoading, loadAdReward } = useAdReward(onEarnedReward, adOpened);
 
+  // Leaves the roulette; nothing is posted.
+  const onPressBack = () => {
+    setDrawn(false);
+    void onClose();
+  };
+
   const firstCoin = bonusInfo?.coin ?? 0;
   const onPressNext = () =>
     step(async () => {
@@ -107,7 +113,15 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
 
   let view;
   if (!drawn) {
-    view = <RouletteReady onPressButton={onPressDraw} disabled={busy} errorMessage={bookingFailed ? NO_ANSWER_MESSAGE : null} />;
+    view = (
+      <RouletteReady
+        onPressButton={onPressDraw}
+        disabled={busy}
+        errorMessage={bookingFailed ? NO_ANSWER_MESSAGE : null}
+        // A booking the server keeps refusing must not hold the user here.
+        onPressClose={bookingFailed ? onPressBack : undefined}
+      />
+    );
   } else if (firstCoin > 0) {
     view = <RouletteGet coin={firstCoin} onPressButton={onPressNext} />;
   } else if (rechallenge && rechallenge.coin > 0) {
@@ -119,10 +133,7 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
         onPressButton={() => {
           if (!isLoading) loadAdReward();
         }}
-        onPressClose={() => {
-          setDrawn(false);
-          void onClose();
-        }}
+        onPressClose={onPressBack}
       />
     );
   }
@@ -138,9 +149,11 @@ export interface RouletteReadyProps {
   onPressButton: () => unknown;
   disabled?: boolean;
   errorMessage?: string | null;
+  /** Given after a failed booking: the link back to the survey shows under the button. */
+  onPressClose?: () => unknown;
 }
 
-export function RouletteReady({ onPressButton, disabled = false, errorMessage }: RouletteReadyProps) {
+export function RouletteReady({ onPressButton, disabled = false, errorMessage, onPressClose }: RouletteReadyProps) {
   const { colors } = useAppTheme();
   const { isAdLoading, setIsAdLoading } = useBannerMark();
   return (
@@ -163,6 +176,7 @@ export function RouletteReady({ onPressButton, disabled = false, errorMessage }:
       <AppButton onPress={onPressButton} isActive={!isAdLoading && !disabled} testID="roulette-draw">
         抽選する
       </AppButton>
+      {onPressClose ? <BackToSurveyLink disabled={disabled} onPress={onPressClose} /> : null}
     </View>
   );
 }
@@ -216,18 +230,20 @@ export function RouletteMiss({ isLoading, onPressButton, onPressClose }: Roulett
           <AssetImage name="SpeechBubble" width={64} height={40} />
         </View>
       </View>
+      <BackToSurveyLink disabled={isLoading} onPress={onPressClose} />
+    </View>
+  );
+}
+
+/** "アンケートに戻る": closes the roulette. */
+function BackToSurveyLink({ disabled, onPress }: { disabled: boolean; onPress: () => unknown }) {
+  const { colors } = useAppTheme();
+  return (
+    <>
       <Space size={16} />
-      <AppLinkText
-        size="m"
-        bold
-        textAlign="center"
-        color={colors.gray100}
-        disabled={isLoading}
-        onPress={onPressClose}
-        testID="roulette-back"
-      >
+      <AppLinkText size="m" bold textAlign="center" color={colors.gray100} disabled={disabled} onPress={onPress} testID="roulette-back">
         アンケートに戻る
       </AppLinkText>
-    </View>
+    </>
   );
 }
