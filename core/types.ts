@@ -18,8 +18,8 @@ export interface GmoBundle {
   enqId: string;
   title: string;
   pointMax: number;
-  /** 0: paid at once; 1: paid later. */
-  pointType: number;
+  /** 0: paid at once; 1: paid later; anything else is shown as neither. */
+  pointType: unknown;
   surveyUrl: string;
   surveyStatus: string;
 }

@@ -4,7 +4,7 @@ import type { RootState } from '../rootReducer';
 import { fetchCardModals, fetchNotifications, fetchNotificationsPushUnread, fetchUnreadCustomerNotifications } from './card';
 import { fetchCoinsHistory, fetchExchangeHistories, fetchTivus } from './coin';
 import { fetchAdditionBundles, fetchBundles, fetchGmoBlowfish, fetchGmoBundles } from './survey';
-import { fitsShape, type EntryShape } from './listEntries';
+import { GMO_SURVEY_RECORD, fitsShape, type EntryShape } from './listEntries';
 import { useDevServer } from './testing/devServerHarness';
 
 const h = useDevServer();
@@ -146,6 +146,10 @@ describe('a list the server sends keeps only the records its screens can draw', 
     expect(h.store.getState().bundle.gmoBundles.map((b) => b.enqId)).toEqual(['E1']);
     expect(h.errors).not.toHaveBeenCalled();
   });
+});
+
+test.each([0, 1, 2, 'LATER', '0', null])("a partner survey is kept whatever its payment kind (%p)", (pointType) => {
+  expect(fitsShape({ ...gmo, point_type: pointType }, GMO_SURVEY_RECORD)).toBe(true);
 });
 
 test.each<[string, unknown, EntryShape, boolean]>([

@@ -119,7 +119,10 @@ export const BUNDLE_LIST_ITEM: EntryShape = {
   label: 'text?',
 };
 
-/** The partner panel's own record, in its snake case. */
+/**
+ * The partner panel's own record, in its snake case. `point_type` may be anything: a kind the row
+ * does not know shows no payment mark.
+ */
 export const GMO_SURVEY_RECORD: EntryShape = {
   enq_id: 'id',
   title: 'text',
@@ -127,5 +130,4 @@ export const GMO_SURVEY_RECORD: EntryShape = {
   survey_status: 'text',
   research_id: 'id?',
   point_max: 'number?',
-  point_type: 'number?',
 };

@@ -168,7 +168,7 @@ export interface GmoSurveyRecord {
   enq_id: string;
   title: string;
   point_max: number;
-  point_type: number;
+  point_type: unknown;
   survey_url: string;
   survey_status: string;
 }
