@@ -98,6 +98,28 @@ test('"アンケートに戻る" after a miss sends nothing', async () => {
   expect(h.requests()).toEqual([]);
 });
 
+test('draws whose ids are texts: the re-challenge is booked with its own id and its win shows', async () => {
+  const info = await drawFirst(1); // a miss
+  const bonus = h.server.control.state.day.bundles.find((b) => b.type === 'BONUS')!;
+  bonus.draws[0].bonusChanceRequestId = 'B1' as never;
+  bonus.draws.push({ bonusChanceRequestId: 'B2' as never, coin: 10, booked: false });
+  h.server.control.force('POST', 'v2/bonus/request', { status: 200, body: { bonusChanceRequestId: 'B2', coin: 10 }, times: 1 });
+  show({ ...info, bonusChanceRequestId: 'B1' });
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+  await press('roulette-rechallenge');
+  await waitFor(() => expect(bonusRequests()).toHaveLength(3), { timeout: 4000 });
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
+  expect(screen.getByText('10')).toBeTruthy();
+  expect(bonusRequests()).toEqual([
+    ['bonus/add-coin', { bonusChanceRequestId: 'B1', coin: 0 }],
+    ['v2/bonus/request', { reservedBundleId: info.reservedBundleId, challengeRequestId: 'B1' }],
+    ['bonus/add-coin', { bonusChanceRequestId: 'B2', coin: 10 }],
+  ]);
+  expect(h.server.control.state.coin).toBe(3250.5 + 10);
+});
+
 test.each([
   ['fails at once', 'fail' as const],
   ['fails after starting', 'fail-late' as const],

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { postBonusAddCoin, postBonusRequest, type BonusRequestResult } from '../../core/api/survey';
 import { inTime, NO_ANSWER_MESSAGE } from '../../core/deadline';
+import { isId, type Id } from '../../core/ids';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { RectangleBanner } from '../../ui/ads/RectangleBanner';
 import { ResultStrip } from '../../ui/ResultStrip';
@@ -35,12 +36,13 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   const { colors } = useAppTheme();
   const [drawn, setDrawn] = useState(false);
   // The last re-challenge's draw.
-  const [rechallenge, setRechallenge] = useState<{ bonusChanceRequestId: number; coin: number } | null>(null);
+  const [rechallenge, setRechallenge] = useState<{ bonusChanceRequestId: Id; coin: number } | null>(null);
   const [busy, setBusy] = useState(false);
   // A booking failed: shown in the modal, which a toast would be drawn under.
   const [bookingFailed, setBookingFailed] = useState(false);
   const busyRef = useRef(false);
-  const booked = useRef(new Set<number>());
+  // By the id's text: 9 and "9" are the same draw.
+  const booked = useRef(new Set<string>());
   const info = useRef(bonusInfo);
   info.current = bonusInfo;
 
@@ -59,11 +61,11 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
 
   /** Books a draw's coins; true once the server has answered 200 for it. Without an answer in time it counts as failed. */
   const book = useCallback(
-    async (bonusChanceRequestId: number, coin: number) => {
-      if (booked.current.has(bonusChanceRequestId)) return true;
+    async (bonusChanceRequestId: Id, coin: number) => {
+      if (booked.current.has(String(bonusChanceRequestId))) return true;
       const result = await inTime(dispatch(postBonusAddCoin(bonusChanceRequestId, coin)));
       if (result?.status !== 200) return false;
-      booked.current.add(bonusChanceRequestId);
+      booked.current.add(String(bonusChanceRequestId));
       return true;
     },
     [dispatch],
@@ -88,7 +90,7 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
       if (!current) return;
       const result = await inTime(dispatch(postBonusRequest(current.reservedBundleId, current.bonusChanceRequestId)));
       const data = result?.status === 200 ? (result.data as BonusRequestResult | undefined) : undefined;
-      if (data && typeof data.bonusChanceRequestId === 'number' && typeof data.coin === 'number') {
+      if (data && isId(data.bonusChanceRequestId) && typeof data.coin === 'number') {
         setRechallenge({ bonusChanceRequestId: data.bonusChanceRequestId, coin: data.coin });
         setBookingFailed(!(await book(data.bonusChanceRequestId, data.coin)));
       }
