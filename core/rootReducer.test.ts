@@ -83,6 +83,13 @@ describe('rootReducer', () => {
       [notice(1, true)],
     ],
     [
+      'UPDATE_UNREAD_CUSTOMER_NOTIFICATION marks the entry whose id reads the same (a number sent as text)',
+      { type: 'UPDATE_UNREAD_CUSTOMER_NOTIFICATION', customerNotificationId: '1' },
+      'notification',
+      (s) => s.notification.unreadCustomerNotifications,
+      [notice(1, true)],
+    ],
+    [
       'INIT_FLAGS keeps exactly the four keys, absent stays absent',
       { type: 'INIT_FLAGS', payload: { multipleAccounts: true, exchangeBanned: false, v2Checked: true, extra: 1 } },
       'flags',

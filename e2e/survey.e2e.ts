@@ -202,6 +202,69 @@ test('a booking of the roulette that fails says so inside the roulette, and the 
   await page.context().close();
 });
 
+test('a booking the server keeps refusing leaves a way out: "アンケートに戻る" beside "抽選する" closes the roulette, posting nothing', async () => {
+  skipTo('ボーナスチャンス');
+  noGreetings();
+  app.server.control.force('POST', 'bonus/add-coin', { status: 400, body: { errorCode: 'bonusAddCoin.expired' } });
+  const { page } = await app.newPage();
+  await signIn(page);
+  await page.getByTestId('roulette-ready').waitFor({ timeout: 10000 });
+  expect(await page.getByTestId('roulette-back').count()).toBe(0);
+  await page.getByTestId('roulette-draw').click();
+  await page.getByTestId('roulette-error').waitFor();
+  const back = page.getByTestId('roulette-back');
+  await back.waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'survey-roulette-booking-refused');
+  // Both can be reached on the phone's screen, the link under the button.
+  const draw = (await page.getByTestId('roulette-draw').boundingBox())!;
+  const link = (await back.boundingBox())!;
+  expect(link.y).toBeGreaterThan(draw.y + draw.height);
+  expect(link.y + link.height).toBeLessThanOrEqual(844);
+  const posts = () => app.server.control.requests().filter((r) => r.base === 'api' && r.method !== 'GET').length;
+  const before = posts();
+  await back.click();
+  await page.getByTestId('roulette-modal').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  expect(posts()).toBe(before);
+  await page.context().close();
+});
+
+test('a fall of the balance, as after an exchange, changes the header chip over without a gain; a rise shows its gain', async () => {
+  noGreetings();
+  const { page } = await app.newPage();
+  await signIn(page);
+  const chip = page.getByTestId('header-coin');
+  await page.getByTestId('header-coin-balance').getByText('3,250').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1700);
+  // The gain texts that show while the chip changes over.
+  const watchGain = async () => {
+    const seen = new Set<string>();
+    const end = Date.now() + 1700;
+    while (Date.now() < end) {
+      const gain = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="header-coin-gain"]') as HTMLElement;
+        return { text: el.textContent ?? '', opacity: Number(getComputedStyle(el).opacity) };
+      });
+      if (gain.opacity > 0.05 && gain.text !== '') seen.add(gain.text);
+      await page.waitForTimeout(50);
+    }
+    return [...seen];
+  };
+  const change = async (coin: number, shown: string) => {
+    app.server.control.state.coin = coin;
+    await sendToBackground(page);
+    await bringToForeground(page);
+    await page.getByTestId('header-coin-next').waitFor({ timeout: 10000 });
+    const seen = await watchGain();
+    await chip.getByText(shown, { exact: true }).first().waitFor();
+    return seen;
+  };
+  expect(await change(2750, '2,750')).toEqual([]);
+  expect(await change(2850, '2,850')).toEqual(['+100']);
+  await page.context().close();
+});
+
 describe.each(['light', 'dark'] as const)('the end of the day, %s', (scheme) => {
   test('a day already done shows the end-of-day panel; its button opens the bundle list', async () => {
     for (const r of app.server.control.state.day.bundles) r.status = 'DONE';

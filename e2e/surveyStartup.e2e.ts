@@ -85,6 +85,24 @@ test('a notice and a card on mount, a return to the foreground before they are r
   await page.context().close();
 });
 
+test('a notice and a card whose ids are texts show on mount and are marked read with those ids', async () => {
+  const { state } = app.server.control;
+  state.flags.v2Checked = true;
+  state.pushNotices = [{ pushNotificationId: 'P9' as never, notificationType: 'PUSH', title: 'テキストの番号のお知らせ', body: '本文', read: false }];
+  state.card.unread = [{ cardHistoryId: 'C9' as never, cardModalType: 'YELLOW' }];
+  const { page } = await app.newPage();
+  await signIn(page);
+  await page.getByTestId('notice-modal').getByText('テキストの番号のお知らせ').waitFor({ timeout: 10000 });
+  await page.getByTestId('notice-modal-button').click();
+  await page.getByTestId('card-modal').waitFor({ timeout: 10000 });
+  await page.getByTestId('card-modal-button').click();
+  await page.getByTestId('card-modal').waitFor({ state: 'detached' });
+  expect(api('PUT', 'push-notifications/P9/read')).toHaveLength(1);
+  expect(api('PUT', 'cards/histories/C9')).toHaveLength(1);
+  expect(state.card.unread).toEqual([]);
+  await page.context().close();
+});
+
 test('an additional bundle picked in the bundle list is answered and brings the list back', async () => {
   finishDay();
   noGreetings();

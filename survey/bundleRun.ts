@@ -20,12 +20,14 @@ import {
   type AnswerEntry,
   type AnytimeEnquete,
   type AttitudeCheckEnquete,
+  type BonusRequestResult,
   type Enquete,
   type EnqueteBundle,
 } from '../core/api/survey';
 import { fetchCoin } from '../core/api/coin';
 import { getUniqueBundles, shuffleSaParentChildEnquetes } from '../core/api/surveyUtils';
 import { TIMED_OUT } from '../core/deadline';
+import { sameId, type Id } from '../core/ids';
 import { logAnalytics, summarizeFailure } from '../core/log';
 import type { ApiResult } from '../core/serverAction';
 import { setAdditionBundles, setBundles } from '../core/slices/bundle';
@@ -232,7 +234,7 @@ export class BundleRun {
 
   private async drawBonus(entry: BundleListItem, list: readonly BundleListItem[]): Promise<void> {
     const request = Promise.resolve(this.deps.dispatch(postBonusRequest(entry.id)));
-    const take = (result: ApiResult<{ bonusChanceRequestId: number; coin: number }>): number => {
+    const take = (result: ApiResult<BonusRequestResult>): number => {
       if (!isOk(result) || !isRecord(result.data)) return 0;
       const { bonusChanceRequestId, coin } = result.data;
       const drawn = typeof coin === 'number' ? coin : 0;
@@ -260,7 +262,7 @@ export class BundleRun {
 
   private async load(
     kind: 'enquete' | 'alternation' | 'addition' | 'alternationAddition',
-    id: number,
+    id: Id,
   ): Promise<void> {
     const table = {
       enquete: { request: fetchEnqueteBundle, isAddition: false, busy: 'isBundleLoading', code: 'ENQ-FET' },
@@ -309,10 +311,10 @@ export class BundleRun {
     }
   }
 
-  loadEnqueteBundle = (id: number) => this.load('enquete', id);
-  loadAlternationBundle = (id: number) => this.load('alternation', id);
-  loadAdditionBundle = (id: number) => this.load('addition', id);
-  loadAlternationAdditionBundle = (id: number) => this.load('alternationAddition', id);
+  loadEnqueteBundle = (id: Id) => this.load('enquete', id);
+  loadAlternationBundle = (id: Id) => this.load('alternation', id);
+  loadAdditionBundle = (id: Id) => this.load('addition', id);
+  loadAlternationAdditionBundle = (id: Id) => this.load('alternationAddition', id);
 
   /** The bundle list stored a picked position: start that additional bundle once the day is done. */
   startPickedAdditionBundle = (index: number | null): void => {
@@ -323,7 +325,7 @@ export class BundleRun {
     // The bundle on screen, picked again, keeps its unposted answers (a failed post keeps them too,
     // for its resend): a new load would drop them.
     const { bundle } = this.view;
-    if (bundle?.isAddition && bundle.id === entry.id && this.bundleAnswers.length > 0) return;
+    if (bundle?.isAddition && sameId(bundle.id, entry.id) && this.bundleAnswers.length > 0) return;
     if (entry.type === 'ENQUETE') void this.loadAdditionBundle(entry.id);
     else if (entry.type === 'ALTERNATED') void this.loadAlternationAdditionBundle(entry.id);
   };
@@ -417,7 +419,7 @@ export class BundleRun {
   }
 
   /** A fraud check between two questions: logged, posted, then taken off the screen by `done`. */
-  private async answerFraudCheck(type: 'attitude' | 'anytime', enqueteId: number, post: () => Promise<unknown>, done: () => void): Promise<void> {
+  private async answerFraudCheck(type: 'attitude' | 'anytime', enqueteId: Id, post: () => Promise<unknown>, done: () => void): Promise<void> {
     if (this.view.isEnqueteLoading || this.view.isAnswering) return;
     this.set({ isAnswering: true });
     try {
@@ -463,7 +465,7 @@ export class BundleRun {
     }
     const last = this.bundleAnswers.pop();
     if (!last) return;
-    const position = bundle.enquetes.findIndex((e) => e.enqueteId === last.enqueteId);
+    const position = bundle.enquetes.findIndex((e) => sameId(e.enqueteId, last.enqueteId));
     this.set({
       answeredCount: Math.max(0, this.view.answeredCount - 1),
       enqueteIndex: position >= 0 ? position : enqueteIndex,

@@ -1,5 +1,6 @@
 // The records the day's run hands the survey screen, and their starting values.
 import type { AnytimeEnquete, AttitudeCheckEnquete } from '../core/api/survey';
+import type { Id } from '../core/ids';
 import type { LoadedBundle } from './rules';
 
 export type EnqueteErrorCode =
@@ -37,8 +38,8 @@ export interface CoinModalInfo {
 }
 
 export interface BonusInfo {
-  reservedBundleId: number;
-  bonusChanceRequestId: number;
+  reservedBundleId: Id;
+  bonusChanceRequestId: Id;
   /** 0: the draw missed. */
   coin: number;
 }

@@ -3,6 +3,7 @@
 // run, so that handlers read the current state and tests drive it without rendering.
 import { fetchCoin } from '../core/api/coin';
 import { fetchClientEnqueteGroup, postClientEnqueteAnswer, type ClientEnquete, type ClientEnqueteGroup } from '../core/api/survey';
+import { sameId, type Id } from '../core/ids';
 import { logAnalytics } from '../core/log';
 import type { AppDispatch } from '../core/storeFactory';
 import { onLayoutAnimation } from '../ui/modalTiming';
@@ -22,7 +23,7 @@ export interface ClientEnqueteView {
   endClientEnqueteInfo: { isVisible: boolean; answerNum: number };
   clientEnqueteGetCoin: number | null;
   /** Answers in answering order, keyed by `clientEnqueteId`. */
-  clientEnqueteAnswers: ReadonlyMap<number, ClientEnqueteAnswerValue>;
+  clientEnqueteAnswers: ReadonlyMap<Id, ClientEnqueteAnswerValue>;
   reachableClientEnqueteIndices: ReadonlySet<number>;
 }
 
@@ -157,12 +158,12 @@ export class ClientEnqueteRun {
     if (last === undefined) return;
     const answers = new Map(this.view.clientEnqueteAnswers);
     answers.delete(last);
-    const target = g.clientEnquetes.findIndex((q) => q.clientEnqueteId === last);
+    const target = g.clientEnquetes.findIndex((q) => sameId(q.clientEnqueteId, last));
     // What stays open is what the answers still kept opened: the step back closes the branches
     // that only the withdrawn answer had opened.
     const reachable = new Set<number>();
     for (const [id, value] of answers) {
-      const at = g.clientEnquetes.findIndex((q) => q.clientEnqueteId === id);
+      const at = g.clientEnquetes.findIndex((q) => sameId(q.clientEnqueteId, id));
       if (at >= 0) for (const i of openedBy(at, value, g.clientEnquetes, g.branchConditions)) reachable.add(i);
     }
     this.set({

@@ -1,4 +1,4 @@
-import type { BranchCondition } from '../core/api/survey';
+import type { BranchCondition, Id } from '../core/api/survey';
 import { getIsSupported, getNextClientEnqueteIndex } from './clientRules';
 
 test.each([
@@ -19,7 +19,7 @@ test.each([
 describe('getNextClientEnqueteIndex', () => {
   const q = (...ids: number[]) => ids.map((clientEnqueteId) => ({ clientEnqueteId }));
   const questions = q(10, 20, 30, 40, 50);
-  const rule = (from: number, to: number, conditions: string[] | null): BranchCondition => ({ from, to, conditions });
+  const rule = (from: Id, to: Id, conditions: string[] | null): BranchCondition => ({ from, to, conditions });
   const run = (index: number, value: string | number | null, rules: BranchCondition[] | null, open: number[] = []) => {
     const r = getNextClientEnqueteIndex(index, value, questions, rules, new Set(open));
     return { next: r.next, open: [...r.reachable].sort() };
@@ -38,6 +38,7 @@ describe('getNextClientEnqueteIndex', () => {
     ['a number never meets a text condition', 0, 7, [rule(10, 20, ['7'])], [], { next: null, open: [] }],
     ['an earlier opening is reached in index order', 1, 'x', [rule(20, 50, ['y'])], [3], { next: 3, open: [3] }],
     ['a target outside the group opens nothing', 0, 'a', [rule(10, 99, ['a'])], [], { next: null, open: [] }],
+    ['a rule that names the questions by their ids as texts', 0, 'a', [rule('10', '40', ['a'])], [], { next: 3, open: [3] }],
   ])('%s', (_name, index, value, rules, open, expected) => {
     expect(run(index, value, rules, open)).toEqual(expected);
   });

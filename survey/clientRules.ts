@@ -1,5 +1,6 @@
 // The pure rules of the start-up version check and of client enquete groups.
 import type { BranchCondition, ClientEnquete } from '../core/api/survey';
+import { sameId, type Id } from '../core/ids';
 import type { ClientEnqueteAnswerValue } from './contracts';
 
 /** A version part read from its leading digits; a part without them reads as 0, as a missing one does. */
@@ -33,13 +34,13 @@ export function openedBy(
 ): number[] {
   const from = questions[index]?.clientEnqueteId;
   const opened: number[] = [];
-  const open = (to: number) => {
-    const target = questions.findIndex((q) => q.clientEnqueteId === to);
+  const open = (to: Id) => {
+    const target = questions.findIndex((q) => sameId(q.clientEnqueteId, to));
     if (target >= 0 && !opened.includes(target)) opened.push(target);
   };
   const parts = typeof value === 'string' && value.includes(',') ? value.split(',') : null;
   for (const rule of rules ?? []) {
-    if (rule.from !== from) continue;
+    if (!sameId(rule.from, from)) continue;
     if (rule.conditions === null || rule.conditions === undefined) {
       open(rule.to);
       return opened;

@@ -64,6 +64,26 @@ test('notices and a card arriving together show one at a time, and a refresh bef
   expect(console.log).toHaveBeenCalledWith('[analytics]', 'modal_yellow_card_1st', {});
 });
 
+test('a notice and a card whose ids are texts are shown and marked read with those ids', async () => {
+  const { state } = h.server.control;
+  state.pushNotices = [{ pushNotificationId: 'P9' as never, notificationType: 'PUSH', title: 'お知らせ', body: '本文', read: false }];
+  state.card.unread = [{ cardHistoryId: 'C9' as never, cardModalType: 'YELLOW' }];
+  const { result } = mount();
+  await act(async () => {
+    await Promise.all([result.current.notice.fetchNotificationsPushUnread(), result.current.card.fetchCardModals()]);
+  });
+  expect(result.current.q.peek()).toEqual(['NoticeModal', 'CardModal']);
+  expect(result.current.notice.currentPushNotification?.pushNotificationId).toBe('P9');
+  await act(() => result.current.notice.onPressNoticeModal());
+  expect(result.current.q.shownModal).toBe('CardModal');
+  expect(result.current.card.currentCardModal?.cardHistoryId).toBe('C9');
+  await act(() => result.current.card.onPressCardModal());
+  expect(result.current.q.peek()).toEqual([]);
+  expect(h.requests().filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['push-notifications/P9/read', 'cards/histories/C9']);
+  expect(state.pushNotices[0].read).toBe(true);
+  expect(state.card.unread).toEqual([]);
+});
+
 test('a notice of another type is not marked read but the list moves on', async () => {
   h.server.control.force('GET', 'notifications/push-unread', {
     times: 1,

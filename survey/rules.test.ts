@@ -145,6 +145,11 @@ test('markBundleDone finishes the entry with that reservation id only', () => {
   expect(list[1].status).toBe('READY');
 });
 
+test('markBundleDone finds the entry of a loaded bundle whose id came as text', () => {
+  const list: BundleListItem[] = [1, 2].map((id) => ({ id, type: 'ENQUETE', status: 'READY', coin: 3, label: 'a' }));
+  expect(markBundleDone(list, '2', 5).map((b) => b.status)).toEqual(['READY', 'DONE']);
+});
+
 describe('selectMainArea', () => {
   const base: MainAreaInput = {
     isAlternationBundleLoading: false,

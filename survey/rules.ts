@@ -2,6 +2,7 @@
 // screen and tested without rendering.
 import type { AnswerEntry, Enquete, EnqueteBundle } from '../core/api/survey';
 import { AppConstants } from '../core/constants';
+import { sameId, type Id } from '../core/ids';
 import { latestDayBoundary, now as clockNow, toDate, type TimeInput } from '../core/time';
 import type { BundleListItem } from '../core/types';
 
@@ -86,11 +87,11 @@ export const hasTwoDoneBundles = (bundles: readonly BundleListItem[] | null | un
 /** A copy of the list with the entry of reservation `id` finished; the list itself is left alone. */
 export function markBundleDone(
   list: readonly BundleListItem[],
-  id: number,
+  id: Id,
   coin: number,
   label?: string,
 ): BundleListItem[] {
-  return list.map((b) => (b.id === id ? { ...b, status: 'DONE', coin, ...(label !== undefined ? { label } : {}) } : b));
+  return list.map((b) => (sameId(b.id, id) ? { ...b, status: 'DONE', coin, ...(label !== undefined ? { label } : {}) } : b));
 }
 
 export interface ProgressInfo {

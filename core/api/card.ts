@@ -6,7 +6,7 @@ import { INIT_FLAGS, UPDATE_FLAGS, type FlagsState } from '../slices/flags';
 import { UPDATE_UNREAD_CUSTOMER_NOTIFICATION, UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS } from '../slices/notification';
 import type { CardStateType, CustomerNotification } from '../types';
 import { CARD_HISTORY, CUSTOMER_NOTIFICATION, NOTIFICATION_LIST_ITEM, PUSH_NOTIFICATION, checkList, checkListIn, isRecord } from './listEntries';
-import type { Id } from './survey';
+import type { Id } from '../ids';
 
 export type { CardStateType, CustomerNotification } from '../types';
 export {
@@ -21,7 +21,7 @@ export {
 export type CardModalType = 'YELLOW' | 'ORANGE' | 'GREEN';
 
 export interface CardHistory {
-  cardHistoryId: number;
+  cardHistoryId: Id;
   cardModalType: CardModalType;
 }
 
@@ -44,7 +44,7 @@ export interface CustomerFlags {
 export type EnqueteConfig = Partial<EnqueteConfigState>;
 
 export interface NotificationListItem {
-  notificationId: number;
+  notificationId: Id;
   title: string;
   body: string;
   linkUrl?: string;
@@ -53,7 +53,7 @@ export interface NotificationListItem {
 }
 
 export interface PushNotification {
-  pushNotificationId: number;
+  pushNotificationId: Id;
   notificationType: 'PUSH' | 'PUSH_ALL';
   title: string;
   body: string;

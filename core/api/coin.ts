@@ -1,6 +1,7 @@
 // Server actions of the coin domain: balance, histories, the partner catalogue, exchanges and the
 // bank account for payouts.
 import { AppConstants } from '../constants';
+import type { Id } from '../ids';
 import { serverAction } from '../serverAction';
 import { UPDATE_COIN } from '../slices/coin';
 import { COIN_HISTORY_ITEM, EXCHANGE_HISTORY_ITEM, TIVU_ITEM, checkListIn } from './listEntries';
@@ -27,7 +28,7 @@ export interface ExchangeHistoryItem {
 }
 
 export interface TivuItem {
-  tivuId: number;
+  tivuId: Id;
   name: string;
   coin: number;
   unit: string;
@@ -46,7 +47,7 @@ export interface GiftRequest {
   authenticationCode: string;
   coin: number;
   /** "TIVU" only. */
-  tivuId?: number;
+  tivuId?: Id;
 }
 
 export type BankAccountType = 'ordinarySavings' | 'currentAccount' | 'savingsDeposit';
@@ -112,7 +113,7 @@ export const fetchTivus = (pageNumber = 1) =>
     check: checkListIn('items', TIVU_ITEM),
   });
 
-export const postGiftRequest = (giftType: GiftType, authenticationCode: string, coin: number, tivuId?: number) => {
+export const postGiftRequest = (giftType: GiftType, authenticationCode: string, coin: number, tivuId?: Id) => {
   const body: GiftRequest = { giftType, authenticationCode, coin };
   if (giftType === 'TIVU' && tivuId !== undefined) body.tivuId = tivuId;
   return serverAction(() => ({ method: 'POST', path: 'coin-gift-requests', data: body }));

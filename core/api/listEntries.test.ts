@@ -4,7 +4,17 @@ import type { RootState } from '../rootReducer';
 import { fetchCardModals, fetchNotifications, fetchNotificationsPushUnread, fetchUnreadCustomerNotifications } from './card';
 import { fetchCoinsHistory, fetchExchangeHistories, fetchTivus } from './coin';
 import { fetchAdditionBundles, fetchBundles, fetchGmoBlowfish, fetchGmoBundles } from './survey';
-import { fitsShape, type EntryShape } from './listEntries';
+import {
+  BUNDLE_LIST_ITEM,
+  CARD_HISTORY,
+  CUSTOMER_NOTIFICATION,
+  GMO_SURVEY_RECORD,
+  NOTIFICATION_LIST_ITEM,
+  PUSH_NOTIFICATION,
+  TIVU_ITEM,
+  fitsShape,
+  type EntryShape,
+} from './listEntries';
 import { useDevServer } from './testing/devServerHarness';
 
 const h = useDevServer();
@@ -146,6 +156,39 @@ describe('a list the server sends keeps only the records its screens can draw', 
     expect(h.store.getState().bundle.gmoBundles.map((b) => b.enqId)).toEqual(['E1']);
     expect(h.errors).not.toHaveBeenCalled();
   });
+});
+
+// Every record that carries an id, with the field its row is keyed or marked read by.
+const withIds: [string, EntryShape, Record<string, unknown>, string][] = [
+  ['a push notice', PUSH_NOTIFICATION, push, 'pushNotificationId'],
+  ['a warning card', CARD_HISTORY, card, 'cardHistoryId'],
+  ['an unread customer notification', CUSTOMER_NOTIFICATION, notice, 'customerNotificationId'],
+  ['a notification list entry', NOTIFICATION_LIST_ITEM, listed, 'notificationId'],
+  ['a partner catalogue item', TIVU_ITEM, tivu, 'tivuId'],
+  ["a bundle of today's list", BUNDLE_LIST_ITEM, bundle, 'id'],
+  ["a partner panel's survey", GMO_SURVEY_RECORD, gmo, 'enq_id'],
+];
+const ids: [string, unknown, boolean][] = [
+  ['a number', 9, true],
+  ['a text', 'P9', true],
+  ['a text of digits', '9', true],
+  ['an empty text', '', false],
+  ['NaN', NaN, false],
+  ['Infinity', Infinity, false],
+  ['null', null, false],
+  ['nothing', undefined, false],
+  ['a record', { id: 9 }, false],
+];
+describe.each(withIds)('%s is kept by its id when that is a finite number or a non-empty text', (_name, shape, good, field) => {
+  test.each(ids)('%s', (_label, id, kept) => {
+    const entry: Record<string, unknown> = { ...good, [field]: id };
+    if (id === undefined) delete entry[field];
+    expect(fitsShape(entry, shape)).toBe(kept);
+  });
+});
+
+test.each([0, 1, 2, 'LATER', '0', null])("a partner survey is kept whatever its payment kind (%p)", (pointType) => {
+  expect(fitsShape({ ...gmo, point_type: pointType }, GMO_SURVEY_RECORD)).toBe(true);
 });
 
 test.each<[string, unknown, EntryShape, boolean]>([

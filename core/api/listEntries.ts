@@ -1,12 +1,12 @@
 // The lists the server sends are checked entry by entry as they come in. An entry that is not a
 // record with the fields its screen reads (a null, a text, a record without its id) is left out:
 // one bad entry must not take down the screen, or every screen, that draws the list.
+import { isId } from '../ids';
 
 /** What a field must hold; a "?" kind may also be absent or null. */
 export type FieldKind = 'id' | 'text' | 'number' | 'text?' | 'number?' | 'flag?' | 'id?';
 export type EntryShape = Readonly<Record<string, FieldKind>>;
 
-const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -55,7 +55,7 @@ export const CUSTOMER_NOTIFICATION: EntryShape = {
 };
 
 export const PUSH_NOTIFICATION: EntryShape = {
-  pushNotificationId: 'number',
+  pushNotificationId: 'id',
   notificationType: 'text',
   title: 'text',
   body: 'text',
@@ -64,7 +64,7 @@ export const PUSH_NOTIFICATION: EntryShape = {
 };
 
 export const CARD_HISTORY: EntryShape = {
-  cardHistoryId: 'number',
+  cardHistoryId: 'id',
   cardModalType: 'text',
 };
 
@@ -119,7 +119,10 @@ export const BUNDLE_LIST_ITEM: EntryShape = {
   label: 'text?',
 };
 
-/** The partner panel's own record, in its snake case. */
+/**
+ * The partner panel's own record, in its snake case. `point_type` may be anything: a kind the row
+ * does not know shows no payment mark.
+ */
 export const GMO_SURVEY_RECORD: EntryShape = {
   enq_id: 'id',
   title: 'text',
@@ -127,5 +130,4 @@ export const GMO_SURVEY_RECORD: EntryShape = {
   survey_status: 'text',
   research_id: 'id?',
   point_max: 'number?',
-  point_type: 'number?',
 };

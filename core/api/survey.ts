@@ -14,13 +14,14 @@ export {
   UPDATE_BUNDLES,
   UPDATE_GMO_BUNDLES,
 } from '../slices/bundle';
+import type { Id } from '../ids';
 import type { BundleListItem, BundleType } from '../types';
 import { getTodayGmoBundles, getUniqueBundles, mapToObject } from './surveyUtils';
 import { BUNDLE_LIST_ITEM, GMO_SURVEY_RECORD, checkList, checkListIn, isRecord } from './listEntries';
 
 export type { BundleListItem, GmoBundle } from '../types';
 
-export type Id = number | string;
+export type { Id } from '../ids';
 
 export type EnqueteAnswerType =
   | 'OPTIONS'
@@ -50,7 +51,7 @@ export interface EnqueteOption {
 }
 
 export interface Enquete {
-  enqueteId: number;
+  enqueteId: Id;
   answerType: EnqueteAnswerType;
   question: string;
   options: EnqueteOption[];
@@ -63,7 +64,7 @@ export interface Enquete {
 }
 
 export interface EnqueteBundle {
-  id: number;
+  id: Id;
   type: BundleType;
   label: string;
   coin: number;
@@ -75,7 +76,7 @@ export interface EnqueteBundle {
 }
 
 export interface AnswerEntry {
-  enqueteId: number;
+  enqueteId: Id;
   /** One option id, or several joined by ",". */
   enqueteOptionId: string;
   answerTimeDuration: null;
@@ -88,13 +89,13 @@ export interface AttitudeCheckEnqueteOption {
   text: string;
 }
 export interface AttitudeCheckEnquete {
-  attitudeCheckEnqueteId: number;
+  attitudeCheckEnqueteId: Id;
   question: string;
   options: AttitudeCheckEnqueteOption[];
 }
 
 export interface AnytimeEnquete {
-  deliveredEnqueteId: number;
+  deliveredEnqueteId: Id;
   question: string;
   options: EnqueteOption[];
 }
@@ -116,7 +117,7 @@ export interface ClientEnqueteChoice {
 }
 
 export interface ClientEnquete {
-  clientEnqueteId: number;
+  clientEnqueteId: Id;
   answerType: ClientEnqueteAnswerType;
   text: string;
   imageUrl?: string;
@@ -130,14 +131,14 @@ export interface ClientEnquete {
 }
 
 export interface BranchCondition {
-  from: number;
-  to: number;
+  from: Id;
+  to: Id;
   /** Answer values; null for an unconditional jump. */
   conditions: string[] | null;
 }
 
 export interface ClientEnqueteGroup {
-  clientEnqueteDeliveryId: number;
+  clientEnqueteDeliveryId: Id;
   maxCoin: number;
   /** "CENTER" or absent centres the choice labels. */
   choiceDisplayAlignment?: string;
@@ -146,7 +147,7 @@ export interface ClientEnqueteGroup {
 }
 
 export interface BonusRequestResult {
-  bonusChanceRequestId: number;
+  bonusChanceRequestId: Id;
   /** 0: the draw missed. */
   coin: number;
 }
@@ -164,11 +165,11 @@ export interface GmoPanelAccess {
 
 /** One survey of the partner panel's list, as the panel sends it. */
 export interface GmoSurveyRecord {
-  research_id: string;
-  enq_id: string;
+  research_id: Id;
+  enq_id: Id;
   title: string;
   point_max: number;
-  point_type: number;
+  point_type: unknown;
   survey_url: string;
   survey_status: string;
 }

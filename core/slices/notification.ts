@@ -1,4 +1,5 @@
 import type { AnyAction } from '../anyAction';
+import { sameId, type Id } from '../ids';
 import type { CustomerNotification } from '../types';
 
 export const UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS = 'UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS';
@@ -10,7 +11,7 @@ export interface NotificationState {
 
 export type NotificationAction =
   | { type: typeof UPDATE_UNREAD_CUSTOMER_NOTIFICATIONS; payload: CustomerNotification[] }
-  | { type: typeof UPDATE_UNREAD_CUSTOMER_NOTIFICATION; customerNotificationId: number };
+  | { type: typeof UPDATE_UNREAD_CUSTOMER_NOTIFICATION; customerNotificationId: Id };
 
 /**
  * The list the slice holds until the server's first answer, and again after a reset for the next
@@ -32,7 +33,7 @@ export function notificationReducer(
       return {
         ...state,
         unreadCustomerNotifications: state.unreadCustomerNotifications.map((n) =>
-          n.customerNotificationId === a.customerNotificationId ? { ...n, alreadyRead: true } : n,
+          sameId(n.customerNotificationId, a.customerNotificationId) ? { ...n, alreadyRead: true } : n,
         ),
       };
     default:

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { CustomerNotification, NotificationListItem } from '../../core/api';
 import { updateCustomerNotificationRead } from '../../core/api';
 import { useAppDispatch } from '../../core/hooks';
+import type { Id } from '../../core/ids';
 import { isOpenableUrl, openUrl } from '../../platform/linking';
 import { dateToString } from '../../ui/format';
 import { KitPicture } from '../../ui/KitPicture';
@@ -15,7 +16,7 @@ import { useAnimation } from '../useAnimation';
 export type NotificationRecord = CustomerNotification | NotificationListItem;
 
 /** The identifier a notice is marked read by: a listed notice's `notificationId`, an unread one's `customerNotificationId`. */
-export const notificationIdOf = (n: NotificationRecord): number =>
+export const notificationIdOf = (n: NotificationRecord): Id =>
   'notificationId' in n ? n.notificationId : n.customerNotificationId;
 
 export interface NotificationItemProps {

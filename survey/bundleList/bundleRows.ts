@@ -53,7 +53,8 @@ export interface AdditionRowInput {
   label: string;
   type: ExtraRowType;
   coin?: number | null;
-  pointType?: number | null;
+  /** 0: paid at once; 1: paid later; anything else: no mark. */
+  pointType?: unknown;
   status: ExtraRowStatus;
 }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The partner list against the devserver over real HTTP: the access record first, then the
 // panel's own list without any app header; nothing more when the access fails.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useDevServer } from '../../core/api/testing/devServerHarness';
 import { setGmoBundles } from '../../core/slices/bundle';
 import type { GmoBundle } from '../../core/types';
@@ -40,6 +40,15 @@ test('asks the customer API for the access record, then the panel for its list w
     ['E2003', 'answered'],
     ['E2004', 'closed'],
   ]);
+});
+
+test('a survey with a payment kind of its own is listed with its points and no payment mark', async () => {
+  const [first] = h.server.control.state.gmo.surveys;
+  h.server.control.state.gmo.surveys = [{ ...first, point_type: 'LATER' as never }];
+  await openBundleList(h.store);
+  await waitFor(() => expect(h.store.getState().bundle.gmoBundles.map((g) => g.enqId)).toEqual([first.enq_id]));
+  const row = await screen.findByTestId(`gmo-${first.enq_id}`);
+  expect(within(row).getAllByText(/./).map((t) => t.props.children)).toEqual([first.title, '外部サイト', `〜${first.point_max}`, '回答する']);
 });
 
 test.each([

@@ -76,7 +76,8 @@ export function HeaderLeft() {
         testID="header-coin-gain"
         style={[over, { ...fontFaceStyle(true), fontSize: 12, color: colors.primary }, { opacity: anim.countUpNumberOpacityState, transform: [{ translateY: anim.countUpPositionState }] }]}
       >
-        {`+${thousandFormatter(coin - previous)}`}
+        {/* A fall, as after an exchange, has no gain to show. */}
+        {coin > previous ? `+${thousandFormatter(coin - previous)}` : ''}
       </Animated.Text>
       {anim.isAnimationInProgress ? (
         <>

@@ -59,6 +59,19 @@ describe('the coin chip', () => {
     expect(text('header-coin-gain')).toBe('+200');
   });
 
+  test.each([
+    ['a fall, as after an exchange', 3250, 2750, '2,750', ''],
+    ['a rise', 2750, 3250, '3,250', '+500'],
+  ])('%s: the balances change over, and the gain shows only for a rise', (_name, from, to, next, gain) => {
+    const store = makeTestStore();
+    store.dispatch({ type: UPDATE_COIN, coin: from });
+    renderWithStore(<HeaderLeft />, { store });
+    setCoin(store, to);
+    expect(text('header-coin-previous')).toBe(String(from));
+    expect(text('header-coin-next')).toBe(next);
+    expect(text('header-coin-gain')).toBe(gain);
+  });
+
   test('a tap opens the coin exchange', () => {
     renderWithStore(<HeaderLeft />);
     fireEvent.press(screen.getByTestId('header-coin'));

@@ -98,6 +98,28 @@ test('"アンケートに戻る" after a miss sends nothing', async () => {
   expect(h.requests()).toEqual([]);
 });
 
+test('draws whose ids are texts: the re-challenge is booked with its own id and its win shows', async () => {
+  const info = await drawFirst(1); // a miss
+  const bonus = h.server.control.state.day.bundles.find((b) => b.type === 'BONUS')!;
+  bonus.draws[0].bonusChanceRequestId = 'B1' as never;
+  bonus.draws.push({ bonusChanceRequestId: 'B2' as never, coin: 10, booked: false });
+  h.server.control.force('POST', 'v2/bonus/request', { status: 200, body: { bonusChanceRequestId: 'B2', coin: 10 }, times: 1 });
+  show({ ...info, bonusChanceRequestId: 'B1' });
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-miss')).toBeTruthy());
+  await press('roulette-rechallenge');
+  await waitFor(() => expect(bonusRequests()).toHaveLength(3), { timeout: 4000 });
+  await press('roulette-draw');
+  await waitFor(() => expect(screen.getByTestId('roulette-get')).toBeTruthy());
+  expect(screen.getByText('10')).toBeTruthy();
+  expect(bonusRequests()).toEqual([
+    ['bonus/add-coin', { bonusChanceRequestId: 'B1', coin: 0 }],
+    ['v2/bonus/request', { reservedBundleId: info.reservedBundleId, challengeRequestId: 'B1' }],
+    ['bonus/add-coin', { bonusChanceRequestId: 'B2', coin: 10 }],
+  ]);
+  expect(h.server.control.state.coin).toBe(3250.5 + 10);
+});
+
 test.each([
   ['fails at once', 'fail' as const],
   ['fails after starting', 'fail-late' as const],
@@ -147,6 +169,23 @@ describe('a booking that fails or gets no answer in time', () => {
     const booking = { bonusChanceRequestId: info.bonusChanceRequestId, coin: 5 };
     expect(bonusRequests()).toEqual([['bonus/add-coin', booking], ['bonus/add-coin', booking]]);
     expect(h.server.control.state.coin).toBe(3250.5 + 5);
+  });
+
+  test('"アンケートに戻る" shows beside "抽選する" once a booking has failed, and leaves without posting anything', async () => {
+    const info = await drawFirst(0);
+    const props = show(info);
+    expect(screen.queryByTestId('roulette-back')).toBeNull();
+    h.server.control.force('POST', 'bonus/add-coin', { status: 400, body: { errorCode: 'bonusAddCoin.expired' } });
+    await press('roulette-draw');
+    await waitFor(() => expect(screen.getByTestId('roulette-error')).toHaveTextContent(NO_ANSWER_MESSAGE), { timeout: 2000 });
+    expect(screen.getByTestId('roulette-ready')).toBeTruthy();
+    expect(screen.getByTestId('roulette-draw')).toBeEnabled();
+    h.server.control.clearRequests();
+    await press('roulette-back');
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    expect(props.onCloseAndAds).not.toHaveBeenCalled();
+    expect(h.requests()).toEqual([]);
+    expect(h.server.control.state.coin).toBe(3250.5);
   });
 
   test("a re-challenge's booking that fails is sent again by the next \"抽選する\" before its win shows", async () => {

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { postBonusAddCoin, postBonusRequest, type BonusRequestResult } from '../../core/api/survey';
 import { inTime, NO_ANSWER_MESSAGE } from '../../core/deadline';
+import { isId, type Id } from '../../core/ids';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { RectangleBanner } from '../../ui/ads/RectangleBanner';
 import { ResultStrip } from '../../ui/ResultStrip';
@@ -35,12 +36,13 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
   const { colors } = useAppTheme();
   const [drawn, setDrawn] = useState(false);
   // The last re-challenge's draw.
-  const [rechallenge, setRechallenge] = useState<{ bonusChanceRequestId: number; coin: number } | null>(null);
+  const [rechallenge, setRechallenge] = useState<{ bonusChanceRequestId: Id; coin: number } | null>(null);
   const [busy, setBusy] = useState(false);
   // A booking failed: shown in the modal, which a toast would be drawn under.
   const [bookingFailed, setBookingFailed] = useState(false);
   const busyRef = useRef(false);
-  const booked = useRef(new Set<number>());
+  // By the id's text: 9 and "9" are the same draw.
+  const booked = useRef(new Set<string>());
   const info = useRef(bonusInfo);
   info.current = bonusInfo;
 
@@ -59,11 +61,11 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
 
   /** Books a draw's coins; true once the server has answered 200 for it. Without an answer in time it counts as failed. */
   const book = useCallback(
-    async (bonusChanceRequestId: number, coin: number) => {
-      if (booked.current.has(bonusChanceRequestId)) return true;
+    async (bonusChanceRequestId: Id, coin: number) => {
+      if (booked.current.has(String(bonusChanceRequestId))) return true;
       const result = await inTime(dispatch(postBonusAddCoin(bonusChanceRequestId, coin)));
       if (result?.status !== 200) return false;
-      booked.current.add(bonusChanceRequestId);
+      booked.current.add(String(bonusChanceRequestId));
       return true;
     },
     [dispatch],
@@ -88,7 +90,7 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
       if (!current) return;
       const result = await inTime(dispatch(postBonusRequest(current.reservedBundleId, current.bonusChanceRequestId)));
       const data = result?.status === 200 ? (result.data as BonusRequestResult | undefined) : undefined;
-      if (data && typeof data.bonusChanceRequestId === 'number' && typeof data.coin === 'number') {
+      if (data && isId(data.bonusChanceRequestId) && typeof data.coin === 'number') {
         setRechallenge({ bonusChanceRequestId: data.bonusChanceRequestId, coin: data.coin });
         setBookingFailed(!(await book(data.bonusChanceRequestId, data.coin)));
       }
@@ -96,6 +98,12 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
     });
 
   const { isLoading, loadAdReward } = useAdReward(onEarnedReward, adOpened);
+
+  // Leaves the roulette; nothing is posted.
+  const onPressBack = () => {
+    setDrawn(false);
+    void onClose();
+  };
 
   const firstCoin = bonusInfo?.coin ?? 0;
   const onPressNext = () =>
@@ -107,7 +115,15 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
 
   let view;
   if (!drawn) {
-    view = <RouletteReady onPressButton={onPressDraw} disabled={busy} errorMessage={bookingFailed ? NO_ANSWER_MESSAGE : null} />;
+    view = (
+      <RouletteReady
+        onPressButton={onPressDraw}
+        disabled={busy}
+        errorMessage={bookingFailed ? NO_ANSWER_MESSAGE : null}
+        // A booking the server keeps refusing must not hold the user here.
+        onPressClose={bookingFailed ? onPressBack : undefined}
+      />
+    );
   } else if (firstCoin > 0) {
     view = <RouletteGet coin={firstCoin} onPressButton={onPressNext} />;
   } else if (rechallenge && rechallenge.coin > 0) {
@@ -119,10 +135,7 @@ export function RouletteModal({ isVisible, adOpened, bonusInfo, onClose, onClose
         onPressButton={() => {
           if (!isLoading) loadAdReward();
         }}
-        onPressClose={() => {
-          setDrawn(false);
-          void onClose();
-        }}
+        onPressClose={onPressBack}
       />
     );
   }
@@ -138,9 +151,11 @@ export interface RouletteReadyProps {
   onPressButton: () => unknown;
   disabled?: boolean;
   errorMessage?: string | null;
+  /** Given after a failed booking: the link back to the survey shows under the button. */
+  onPressClose?: () => unknown;
 }
 
-export function RouletteReady({ onPressButton, disabled = false, errorMessage }: RouletteReadyProps) {
+export function RouletteReady({ onPressButton, disabled = false, errorMessage, onPressClose }: RouletteReadyProps) {
   const { colors } = useAppTheme();
   const { isAdLoading, setIsAdLoading } = useBannerMark();
   return (
@@ -163,6 +178,7 @@ export function RouletteReady({ onPressButton, disabled = false, errorMessage }:
       <AppButton onPress={onPressButton} isActive={!isAdLoading && !disabled} testID="roulette-draw">
         抽選する
       </AppButton>
+      {onPressClose ? <BackToSurveyLink disabled={disabled} onPress={onPressClose} /> : null}
     </View>
   );
 }
@@ -216,18 +232,20 @@ export function RouletteMiss({ isLoading, onPressButton, onPressClose }: Roulett
           <AssetImage name="SpeechBubble" width={64} height={40} />
         </View>
       </View>
+      <BackToSurveyLink disabled={isLoading} onPress={onPressClose} />
+    </View>
+  );
+}
+
+/** "アンケートに戻る": closes the roulette. */
+function BackToSurveyLink({ disabled, onPress }: { disabled: boolean; onPress: () => unknown }) {
+  const { colors } = useAppTheme();
+  return (
+    <>
       <Space size={16} />
-      <AppLinkText
-        size="m"
-        bold
-        textAlign="center"
-        color={colors.gray100}
-        disabled={isLoading}
-        onPress={onPressClose}
-        testID="roulette-back"
-      >
+      <AppLinkText size="m" bold textAlign="center" color={colors.gray100} disabled={disabled} onPress={onPress} testID="roulette-back">
         アンケートに戻る
       </AppLinkText>
-    </View>
+    </>
   );
 }
