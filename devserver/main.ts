@@ -1,7 +1,8 @@
 // `npm run devserver`: the local customer API, static files, partner panel and (when built) the web app
 // on one origin. PORT and HOST pick the address; DEVSERVER_WEB_ROOT the web build (default dist/);
 // DEVSERVER_STAGING=1 allows "date backward"; DEVSERVER_TEST_MODE=1 fixes the sign-in code and
-// opens the test controls under /__control/ to clients on this machine.
+// opens the test controls under /__control/ to clients on this machine; DEVSERVER_HOSTS lists host
+// names to answer besides localhost and IP addresses (comma-separated, e.g. "devbox.lan").
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TEST_SIGN_IN_CODE } from './seed';
@@ -17,6 +18,7 @@ async function main() {
     port, host, testMode, log: true,
     staging: process.env.DEVSERVER_STAGING === '1',
     webRoot: existsSync(dist) ? dist : undefined,
+    allowedHosts: (process.env.DEVSERVER_HOSTS ?? '').split(',').map((name: string) => name.trim()).filter(Boolean),
   });
   console.log(`[devserver] listening on ${server.origin}`);
   console.log(`[devserver]   API     ${server.apiBase}`);

@@ -1,15 +1,17 @@
 // The routes of the customer API, the static files and the partner panel, with the service's rules.
 import { createHash } from 'node:crypto';
 import { parseDateKey, surveyDayKey, tokyoIso } from './day';
-import { isValidatedMailAddress, isValidatedName } from '../ui/validation';
+import { isValidatedMailAddress, isValidatedName, validatePhoneNumber } from '../ui/validation';
+import { appendCapped } from './capped';
 import { pngOf } from './png';
+import type { SignInLimit } from './signInLimit';
 import {
   BLACKLISTED_NUMBER, BONUS_DRAWS, buildDay, GIFT_PRICES, OTHER_INVITATION_CODE, REREGISTRATION_BLOCKED_NUMBER,
   TAKEN_PHONE_NUMBER, type BankInfo, type BundleTemplate, type DemoState, type Enquete, type PendingCode, type Reservation,
 } from './seed';
 
 export class HttpError extends Error {
-  constructor(public status: number, public errorCode: string, message?: string) {
+  constructor(public status: number, public errorCode: string, message?: string, public headers?: Record<string, string>) {
     super(message ?? '');
   }
 }
@@ -30,6 +32,8 @@ export interface Ctx {
   /** The caller's account once its token is checked; the demo user's before. */
   state: DemoState;
   accounts: Accounts;
+  /** Wrong sign-in codes per number. */
+  signInLimit: SignInLimit;
   now: () => Date;
   staging: boolean;
   origin: string;
@@ -120,7 +124,8 @@ function pageOf<T>(ctx: Ctx, items: T[], size = PAGE_SIZE): { items: T[] } {
   const page = Number(raw);
   return { items: items.slice((page - 1) * size, page * size) };
 }
-const isPhone = (v: string) => /^0\d{10}$/.test(v);
+// The app's own check; it looks at the start only, as its field takes no more than the 11 digits.
+const isPhone = (v: string) => v.length === 11 && validatePhoneNumber(v);
 // The app's PIN field takes four letters or digits, as its validator does.
 const isPin = (v: string) => /^[A-Za-z0-9]{4}$/.test(v);
 const isCode = (v: string) => /^\d{6}$/.test(v);
@@ -143,13 +148,18 @@ function sendCode(ctx: Ctx, target: string, service: string, what: string): Pend
   return pending;
 }
 
-/** Checks a typed code against the pending one; wrong codes count, and too many end the code. */
-function checkCode(ctx: Ctx, pending: PendingCode | undefined, code: string, action: string, drop: () => void) {
+/**
+ * Checks a typed code against the pending one; wrong codes count, and too many end the code.
+ * `countWrong` counts a wrong code beyond this one code too (and may refuse at once).
+ */
+function checkCode(ctx: Ctx, pending: PendingCode | undefined, code: string, action: string, drop: () => void, countWrong?: () => void) {
   if (!pending || pending.expiresAt <= ctx.now().getTime()) { drop(); throw new HttpError(400, `${action}.codeExpired`); }
   if (pending.code !== code) {
     pending.attempts += 1;
-    if (pending.attempts >= CODE_ATTEMPT_LIMIT) { drop(); throw new HttpError(400, `${action}.codeExpired`); }
-    throw new HttpError(400, `${action}.invalidCode`);
+    const spent = pending.attempts >= CODE_ATTEMPT_LIMIT;
+    if (spent) drop();
+    countWrong?.();
+    throw new HttpError(400, `${action}.${spent ? 'codeExpired' : 'invalidCode'}`);
   }
 }
 
@@ -433,6 +443,7 @@ function loginRequest(ctx: Ctx): Result {
   const phone = text(b, 'phoneNumber');
   const svc = service(b);
   if (!isPhone(phone)) throw new HttpError(400, 'login.invalidPhoneNumber');
+  ctx.signInLimit.check(phone);
   if (phone === REREGISTRATION_BLOCKED_NUMBER) throw new HttpError(400, 'login.beforeReregistrationDate');
   if (phone === BLACKLISTED_NUMBER) throw new HttpError(400, 'login.listedBlacklist');
   const account = ctx.accounts.byPhone(phone);
@@ -448,6 +459,7 @@ function authenticate(ctx: Ctx): Result {
   const b = record(ctx);
   const phone = text(b, 'phoneNumber');
   const code = text(b, 'passCode');
+  ctx.signInLimit.check(phone);
   const known = ctx.accounts.byPhone(phone);
   const pending = known ? known.codes.login : ctx.accounts.newNumberCode(phone);
   const drop = () => {
@@ -455,8 +467,9 @@ function authenticate(ctx: Ctx): Result {
     else ctx.accounts.setNewNumberCode(phone, undefined);
   };
   if (!pending || pending.target !== phone) throw new HttpError(400, 'login.codeExpired');
-  checkCode(ctx, pending, code, 'login', drop);
+  checkCode(ctx, pending, code, 'login', drop, () => ctx.signInLimit.wrongCode(phone));
   drop();
+  ctx.signInLimit.passed(phone);
   const account = known ?? ctx.accounts.open(phone);
   const { token, refreshToken } = ctx.issueToken(account);
   return { body: {}, headers: { authorization: token, 'x-authorization-refresh-token': refreshToken } };
@@ -666,7 +679,7 @@ export const apiRoutes: Route[] = [
   r('GET', 'gmo-research/blowfish', (c) => ok({ panelType: c.state.gmo.panelType, encryptedHex: gmoCrypt(c.state) })),
   r('POST', 'youtube_error_histories', (c) => {
     const b = record(c);
-    c.state.youtubeErrors.push({ videoId: text(b, 'videoId'), reason: text(b, 'reason') });
+    appendCapped(c.state.youtubeErrors, { videoId: text(b, 'videoId'), reason: text(b, 'reason') });
     return ok();
   }),
   // coins and bank
@@ -725,8 +738,8 @@ export const apiRoutes: Route[] = [
   r('POST', 'push-notifications', (c) => {
     const b = record(c);
     const req = { title: text(b, 'title'), body: text(b, 'body'), linkText: String(b.linkText ?? ''), linkUrl: String(b.linkUrl ?? '') };
-    c.state.sentPushRequests.push(req);
-    c.state.pushNotices.push({
+    appendCapped(c.state.sentPushRequests, req);
+    appendCapped(c.state.pushNotices, {
       pushNotificationId: c.state.nextId++, notificationType: 'PUSH', title: req.title, body: req.body,
       ...(req.linkUrl ? { linkUrl: req.linkUrl } : {}), ...(req.linkText ? { linkText: req.linkText } : {}), read: false,
     });

@@ -6,7 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEMO_PHONE_NUMBER, DEMO_PIN_CODE, TAKEN_PHONE_NUMBER, TEST_SIGN_IN_CODE } from './seed';
 import { multipart, request } from './client';
+import { MAX_LIST_BYTES, MAX_LIST_ENTRIES, MAX_TOKENS } from './capped';
+import { SIGN_IN_RULES } from './routes';
 import { MAX_NEW_ACCOUNTS, MAX_NEW_NUMBER_CODES, MAX_RECORDED_BODY, MAX_RECORDED_BYTES, startDevServer, type DevServer } from './server';
+import { WRONG_CODE_LIMIT, WRONG_CODE_LOCK_MS, WRONG_CODE_WINDOW_MS } from './signInLimit';
 
 const KEY = { 'x-vimora-asset-key': 'dev-asset-key' };
 const JST = (iso: string) => new Date(`${iso}+09:00`);
@@ -40,6 +43,12 @@ describe('sign-in', () => {
     ['09000000002', 400, 'login.listedBlacklist'],
     ['0901234', 400, 'login.invalidPhoneNumber'],
     ['09099998888', 200, undefined],
+    // As the app's sign-in field takes them: 0, a digit 5-9, 0, eight more digits.
+    ['07011112222', 200, undefined],
+    ['03123456789', 400, 'login.invalidPhoneNumber'],
+    ['01012345678', 400, 'login.invalidPhoneNumber'],
+    ['09112345678', 400, 'login.invalidPhoneNumber'],
+    ['090123456789', 400, 'login.invalidPhoneNumber'],
   ])('login-request for %s answers %i %s', async (phoneNumber, status, errorCode) => {
     const res = await call('POST', 'login-request', { body: { phoneNumber, service: 'AWS' }, auth: null });
     expect(res.status).toBe(status);
@@ -445,6 +454,11 @@ describe('account rules', () => {
     expect((await call('GET', 'customers/phone-number')).data).toEqual({ phoneNumber: next });
   });
 
+  test('a phone number change takes only a number the app\'s field takes', async () => {
+    const res = await call('PUT', 'customers/phone-number-update-request', { body: { newPhoneNumber: '03123456789', pinCode: DEMO_PIN_CODE, service: 'AWS' } });
+    expect([res.status, res.data.errorCode]).toEqual([400, 'phoneNumberUpdateRequest.invalidPhoneNumber']);
+  });
+
   test('the client cannot lift its own restrictions', async () => {
     const res = await call('PUT', 'customers/flags', { body: { exchangeBanned: false } });
     expect([res.status, res.data.errorCode]).toEqual([400, 'updateFlags.readOnlyFlag']);
@@ -725,6 +739,7 @@ describe('hardening', () => {
     let web: DevServer;
     let socket: net.Server;
     const realOpen = fs.createReadStream;
+    const realStat = fs.statSync;
     beforeAll(async () => {
       dir = mkdtempSync(path.join(os.tmpdir(), 'webroot-'));
       writeFileSync(path.join(dir, 'index.html'), '<!doctype html><p>app</p>');
@@ -751,6 +766,14 @@ describe('hardening', () => {
       ['a file removed as it is opened', '/app.js', () => {
         jest.spyOn(fs, 'createReadStream').mockImplementationOnce(((p: string) => realOpen(`${p}.removed`)) as typeof fs.createReadStream);
       }],
+      ['a file removed between the look and its stat', '/app.js', () => {
+        let removed = false;
+        jest.spyOn(fs, 'statSync').mockImplementation(((p: fs.PathLike, o?: fs.StatSyncOptions) => {
+          if (removed || String(p) !== path.join(dir, 'app.js')) return realStat(p, o);
+          removed = true;
+          throw Object.assign(new Error(`ENOENT: no such file, stat '${p}'`), { code: 'ENOENT' });
+        }) as typeof fs.statSync);
+      }],
     ])('%s answers 404, and the server goes on serving', async (_name, address, arrange) => {
       arrange();
       const res = await Promise.race([
@@ -771,6 +794,193 @@ describe('hardening', () => {
       expect((await request(`${plain.origin}/__control/token`, { method: 'POST' })).status).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('what requests add is kept within a count and a size, the oldest dropped', () => {
+  const lists = [
+    ['push notices', 'push-notifications', (i: number, text: string) => ({ title: `notice ${i}`, body: text }),
+      () => [server.control.state.pushNotices, server.control.state.sentPushRequests], (e: unknown) => (e as { title: string }).title],
+    ['YouTube error records', 'youtube_error_histories', (i: number, text: string) => ({ videoId: `video${i}`, reason: text }),
+      () => [server.control.state.youtubeErrors], (e: unknown) => (e as { videoId: string }).videoId],
+  ] as const;
+
+  test.each(lists)('%s', async (_name, path, bodyOf, kept, nameOf) => {
+    for (let i = 0; i < MAX_LIST_ENTRIES + 5; i += 1) await call('POST', path, { body: bodyOf(i, 'small') });
+    for (const list of kept()) {
+      expect(list).toHaveLength(MAX_LIST_ENTRIES);
+      expect([nameOf(list[0]), nameOf(list[list.length - 1])]).toEqual([nameOf(bodyOf(5, '')), nameOf(bodyOf(MAX_LIST_ENTRIES + 4, ''))]);
+    }
+    const large = 'x'.repeat(MAX_LIST_BYTES / 3);
+    for (let i = 0; i < 20; i += 1) await call('POST', path, { body: bodyOf(1000 + i, large) });
+    for (const list of kept()) {
+      expect(Buffer.byteLength(JSON.stringify(list))).toBeLessThanOrEqual(MAX_LIST_BYTES);
+      expect(list.map(nameOf).slice(-2)).toEqual([nameOf(bodyOf(1018, '')), nameOf(bodyOf(1019, ''))]);
+    }
+  });
+
+  test('a read of the unread push notices stays within the size', async () => {
+    const large = 'x'.repeat(900_000);
+    for (let i = 0; i < 5; i += 1) await call('POST', 'push-notifications', { body: { title: `notice ${i}`, body: large } });
+    const res = await request(`${server.apiBase}notifications/push-unread`, { headers: { ...KEY, Authorization: token } });
+    expect(res.status).toBe(200);
+    // The newest is always kept, however large: one body's worth.
+    expect(Buffer.byteLength(res.text)).toBeLessThan(1024 * 1024);
+    expect(res.json().map((n: { title: string }) => n.title)).toEqual(['notice 4']);
+  });
+
+  test('an account keeps its latest tokens within a count; a dropped one answers 401', async () => {
+    await call('POST', 'login-request', { body: { phoneNumber: DEMO_PHONE_NUMBER }, auth: null });
+    const signedIn = await call('POST', 'authenticate', { body: { phoneNumber: DEMO_PHONE_NUMBER, passCode: TEST_SIGN_IN_CODE }, auth: null });
+    const first = { token: signedIn.headers.authorization, refreshToken: signedIn.headers['x-authorization-refresh-token'] };
+    expect((await call('GET', 'coins/current', { auth: first.token })).status).toBe(200);
+    let latest = first;
+    for (let i = 0; i < MAX_TOKENS; i += 1) latest = server.control.issueToken();
+    expect([server.control.state.sessions.size, server.control.state.refreshTokens.size]).toEqual([MAX_TOKENS, MAX_TOKENS]);
+    const dropped = await call('GET', 'coins/current', { auth: first.token });
+    expect([dropped.status, dropped.data.errorCode]).toEqual([401, 'auth.invalidToken']);
+    const refresh = (refreshToken: string) => request(`${server.apiBase}authenticate/refresh`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json', 'x-vimora-android-version': '1.0.0' }, body: JSON.stringify({ refreshToken }),
+    });
+    expect((await refresh(first.refreshToken)).status).toBe(401);
+    expect((await call('GET', 'coins/current', { auth: latest.token })).status).toBe(200);
+    expect((await refresh(latest.refreshToken)).status).toBe(200);
+  });
+});
+
+describe('host names: only those of this machine, in every mode', () => {
+  const port = () => new URL(server.origin).port;
+  const under = (base: DevServer, host: string, method: string, path: string, body?: unknown) => request(base.origin + path, {
+    method, headers: { ...KEY, 'Content-Type': 'application/json', Host: host }, body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const signInUnder = async (base: DevServer, host: string) => {
+    const asked = await under(base, host, 'POST', '/api/login-request', { phoneNumber: DEMO_PHONE_NUMBER });
+    const signedIn = await under(base, host, 'POST', '/api/authenticate', { phoneNumber: DEMO_PHONE_NUMBER, passCode: TEST_SIGN_IN_CODE });
+    return { asked: asked.status, status: signedIn.status, authorization: signedIn.headers.authorization, errorCode: signedIn.text ? signedIn.json().errorCode : undefined };
+  };
+
+  test.each([
+    ['a rebinding name', () => 'rebind.attacker.example'],
+    ['a rebinding name with the port', () => `rebind.attacker.example:${port()}`],
+    ['a name that starts as localhost', () => `localhost.attacker.example:${port()}`],
+    ['a name that starts as a loopback address', () => `127.0.0.1.attacker.example:${port()}`],
+    ['a name that ends as localhost', () => `notlocalhost:${port()}`],
+    ['a name on the network not listed', () => `devbox.lan:${port()}`],
+    ['user info before an address', () => `rebind.attacker.example@127.0.0.1:${port()}`],
+  ])('%s is refused before any route or file', async (_name, host) => {
+    expect(await signInUnder(server, host())).toEqual({ asked: 403, status: 403, authorization: undefined, errorCode: 'request.forbiddenHost' });
+    for (const path of ['/static/config.json', '/gmo/list', '/site/article', '/youtube/embed/M7lc1UVf-VE', '/']) {
+      expect([path, (await under(server, host(), 'GET', path)).status]).toEqual([path, 403]);
+    }
+  });
+
+  test.each([
+    ['localhost', () => `localhost:${port()}`],
+    ['localhost in capitals', () => `LocalHost:${port()}`],
+    ['a name under localhost', () => `app.localhost:${port()}`],
+    ['the loopback address', () => `127.0.0.1:${port()}`],
+    ['an address without port', () => '127.0.0.1'],
+    ['the IPv6 loopback', () => `[::1]:${port()}`],
+    ['the IPv6 loopback without port', () => '[::1]'],
+    ['an address of the network (a phone reaching the bundler\'s machine)', () => `192.168.1.20:${port()}`],
+    ['an IPv6 address of the network', () => `[fd00::20]:${port()}`],
+  ])('%s is answered', async (_name, host) => {
+    const signedIn = await signInUnder(server, host());
+    expect([signedIn.asked, signedIn.status]).toEqual([200, 200]);
+    expect(signedIn.authorization).toMatch(/^Bearer /);
+  });
+
+  test('outside test mode too; a name the setting lists is answered', async () => {
+    const plain = await startDevServer({ log: false, allowedHosts: ['devbox.lan'] });
+    try {
+      const p = new URL(plain.origin).port;
+      for (const [host, status] of [
+        [`devbox.lan:${p}`, 200], [`DevBox.LAN:${p}`, 200], [`localhost:${p}`, 200],
+        [`other.lan:${p}`, 403], [`rebind.attacker.example:${p}`, 403],
+      ] as const) {
+        expect([host, (await under(plain, host, 'GET', '/static/config.json')).status]).toEqual([host, status]);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('wrong sign-in codes are limited per number across re-sends', () => {
+  const OTHER_NUMBER = '08055554444';
+  const ask = (phoneNumber: string) => call('POST', 'login-request', { body: { phoneNumber }, auth: null });
+  const attempt = (phoneNumber: string, passCode: string) => call('POST', 'authenticate', { body: { phoneNumber, passCode }, auth: null });
+  /** Wrong codes as a guesser sends them: a fresh code as soon as one is spent. */
+  async function guessWrong(phoneNumber: string, times: number) {
+    const statuses: number[] = [];
+    for (let i = 0; i < times; i += 1) {
+      if (i % SIGN_IN_RULES.CODE_ATTEMPT_LIMIT === 0) expect((await ask(phoneNumber)).status).toBe(200);
+      statuses.push((await attempt(phoneNumber, '000000')).status);
+    }
+    return statuses;
+  }
+  const signIn = async (phoneNumber: string) => [(await ask(phoneNumber)).status, (await attempt(phoneNumber, TEST_SIGN_IN_CODE)).status];
+  const later = (ms: number) => { clock = new Date(clock.getTime() + ms); };
+
+  test('past the limit, that number answers 429 for a while; other numbers are not affected', async () => {
+    const statuses = await guessWrong(DEMO_PHONE_NUMBER, WRONG_CODE_LIMIT);
+    expect(statuses).toEqual([...Array(WRONG_CODE_LIMIT - 1).fill(400), 429]);
+    const asked = await ask(DEMO_PHONE_NUMBER);
+    expect([asked.status, asked.data.errorCode]).toEqual([429, 'login.tooManyAttempts']);
+    expect(Number(asked.headers['retry-after'])).toBe(WRONG_CODE_LOCK_MS / 1000);
+    expect((await attempt(DEMO_PHONE_NUMBER, TEST_SIGN_IN_CODE)).status).toBe(429);
+    expect(await signIn(OTHER_NUMBER)).toEqual([200, 200]);
+    later(WRONG_CODE_LOCK_MS - 1000);
+    expect(await signIn(DEMO_PHONE_NUMBER)).toEqual([429, 429]);
+    later(1000);
+    expect(await signIn(DEMO_PHONE_NUMBER)).toEqual([200, 200]);
+  });
+
+  test('wrong codes further apart than the window, or before a right one, do not add up', async () => {
+    expect(await guessWrong(DEMO_PHONE_NUMBER, WRONG_CODE_LIMIT - 1)).not.toContain(429);
+    later(WRONG_CODE_WINDOW_MS);
+    expect(await guessWrong(DEMO_PHONE_NUMBER, WRONG_CODE_LIMIT - 1)).not.toContain(429);
+    expect(await signIn(DEMO_PHONE_NUMBER)).toEqual([200, 200]);
+    expect(await guessWrong(DEMO_PHONE_NUMBER, WRONG_CODE_LIMIT - 1)).not.toContain(429);
+  });
+
+  test('a reset of the demo data clears it', async () => {
+    await guessWrong(DEMO_PHONE_NUMBER, WRONG_CODE_LIMIT);
+    const res = await request(`${server.origin}/__control/reset`, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(200);
+    expect(await signIn(DEMO_PHONE_NUMBER)).toEqual([200, 200]);
+  });
+});
+
+describe('CORS outside test mode', () => {
+  let plain: DevServer;
+  beforeAll(async () => { plain = await startDevServer({ log: false }); });
+  afterAll(() => plain.close());
+  const port = () => new URL(plain.origin).port;
+
+  test.each([
+    ['allowed', 'its own origin', () => plain.origin, undefined],
+    ['allowed', 'localhost on another port (the bundler\'s)', () => 'http://localhost:8081', undefined],
+    ['allowed', 'a loopback address', () => 'http://127.0.0.1:19006', undefined],
+    ['allowed', 'the IPv6 loopback', () => 'http://[::1]:8081', undefined],
+    ['allowed', 'another port of the address the request came to', () => 'http://192.168.1.20:8081', () => `192.168.1.20:${port()}`],
+    ['allowed', 'another port of the name the request came to', () => 'http://app.localhost:19006', () => `app.localhost:${port()}`],
+    ['refused', 'another site', () => 'https://evil.example', undefined],
+    ['refused', 'a name that starts as localhost', () => 'http://localhost.evil.example:8090', undefined],
+    ['refused', 'another machine of the network', () => 'http://192.0.2.7:8090', undefined],
+    ['refused', 'another machine, the request to this one\'s address', () => 'http://192.168.1.21:8081', () => `192.168.1.20:${port()}`],
+    ['refused', 'a page without origin', () => 'null', undefined],
+  ])('%s: %s', async (verdict, _name, origin, host) => {
+    const allowed = verdict === 'allowed';
+    const headers = { Origin: origin(), ...(host ? { Host: host() } : {}) };
+    const preflight = await request(`${plain.apiBase}authenticate`, {
+      method: 'OPTIONS', headers: { ...headers, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-vimora-asset-key' },
+    });
+    const answer = await request(`${plain.apiBase}coins/current`, { headers: { ...headers, ...KEY } });
+    for (const res of [preflight, answer]) {
+      expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
+      expect(res.headers['access-control-expose-headers']).toBe(allowed ? 'authorization, x-authorization-refresh-token' : undefined);
     }
   });
 });

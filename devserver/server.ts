@@ -1,17 +1,19 @@
 // A local stand-in for the customer API, its static files and the partner panel, over real HTTP.
 // Tests start it in-process on a free port; `main.ts` starts it for the app.
 import { randomBytes, randomInt } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, type Stats } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { isIP, type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
 import { parseBody } from './body';
+import { MAX_TOKENS, setCapped } from './capped';
 import { clockControl, createMovableClock, type MovableClock } from './clock';
 import { mediaPage } from './media';
 import { pageHtml } from './pages';
 import { apiRoutes, ensureToday, HttpError, matchRoute, staticRoutes, gmoRoutes, type Accounts, type Ctx, type Result, type Route } from './routes';
 import { createNewAccount, createSeed, TEST_SIGN_IN_CODE, type DemoState, type PendingCode, type SeedOptions } from './seed';
+import { createSignInLimit } from './signInLimit';
 
 export interface RecordedRequest {
   method: string;
@@ -84,6 +86,11 @@ export interface DevServerOptions {
   maxConnections?: number;
   /** Time a request may take to arrive, its body included; 408 after it. */
   requestTimeoutMs?: number;
+  /**
+   * Host names answered besides "localhost", the names under it and IP literals (a name of this
+   * machine on the local network); others get 403. `DEVSERVER_HOSTS` for `npm run devserver`.
+   */
+  allowedHosts?: string[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -129,6 +136,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   let state: DemoState = createSeed({ now: now(), ...seedOptions });
   let opened: DemoState[] = [];
   let newNumberCodes = new Map<string, PendingCode>();
+  const signInLimit = createSignInLimit(() => now().getTime());
+  // The name it listens on is one of this machine's too (HOST=devbox.local).
+  const ownNames = new Set([...(opts.allowedHosts ?? []), host].map((name) => name.toLowerCase()));
   let openedCount = 0;
   let forced: Forced[] = [];
   let recorded: RecordedRequest[] = [];
@@ -144,8 +154,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const token = `Bearer ${randomBytes(24).toString('hex')}`;
     const refreshToken = randomBytes(24).toString('hex');
     const t = now().getTime();
-    account.sessions.set(token, t + tokenTtl);
-    account.refreshTokens.set(refreshToken, t + refreshTtl);
+    // The oldest go beyond the count; a dropped token answers 401 as an unknown one does.
+    setCapped(account.sessions, token, t + tokenTtl, MAX_TOKENS);
+    setCapped(account.refreshTokens, refreshToken, t + refreshTtl, MAX_TOKENS);
     return { token, refreshToken };
   };
 
@@ -162,10 +173,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     },
     newNumberCode: (phoneNumber) => newNumberCodes.get(phoneNumber),
     setNewNumberCode(phoneNumber, code) {
-      newNumberCodes.delete(phoneNumber);
-      if (!code) return;
-      newNumberCodes.set(phoneNumber, code);
-      if (newNumberCodes.size > MAX_NEW_NUMBER_CODES) newNumberCodes.delete(newNumberCodes.keys().next().value!);
+      if (code) setCapped(newNumberCodes, phoneNumber, code, MAX_NEW_NUMBER_CODES);
+      else newNumberCodes.delete(phoneNumber);
     },
   };
 
@@ -174,6 +183,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     state = createSeed({ now: now(), origin, ...seedOptions });
     opened = [];
     newNumberCodes = new Map();
+    signInLimit.clear();
   };
 
   const control: DevServer['control'] = {
@@ -199,7 +209,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
 
   const ctxBase = () => ({
-    now, staging: !!opts.staging, say, newCode, issueToken, tokenTtl, refreshTtl, origin,
+    now, staging: !!opts.staging, say, newCode, issueToken, tokenTtl, refreshTtl, origin, signInLimit,
   });
 
   const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -223,12 +233,23 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       : 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
 
+  /**
+   * Pages that may read the answers: this server's own origin and loopback ones (the bundler's on
+   * this machine); outside test mode also any port of the host the request came to (the bundler
+   * on this machine's network address). In test mode the sign-in code is fixed, so there only
+   * the own and loopback origins may.
+   */
+  function mayRead(req: http.IncomingMessage, from: string): boolean {
+    if (from === origin || isLoopbackOrigin(from)) return true;
+    if (opts.testMode) return false;
+    const requestHost = hostNameOf(req.headers.host);
+    return requestHost !== undefined && originHostName(from) === requestHost;
+  }
+
   function cors(req: http.IncomingMessage, res: http.ServerResponse) {
     res.setHeader('Vary', 'Origin');
-    // In test mode the sign-in code is fixed: a page of any other site could sign in and read the
-    // token. Only this server's own origin and pages on this machine (the bundler's) may read.
     const from = req.headers.origin;
-    if (opts.testMode && from !== undefined && from !== origin && !isLoopbackOrigin(from)) return;
+    if (from !== undefined && !mayRead(req, from)) return;
     res.setHeader('Access-Control-Allow-Origin', from ?? '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     const asked = String(req.headers['access-control-request-headers'] ?? '').toLowerCase().split(',').map((h) => h.trim()).filter(Boolean);
@@ -259,6 +280,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (!opts.testMode) { send(res, 404, { errorCode: 'route.notFound' }); return; }
       if (!fromThisMachine(req)) { send(res, 403, { errorCode: 'control.forbidden' }); return; }
       await handleControl(req, res, method, pathname.slice('/__control/'.length));
+      return;
+    }
+    // A page on a name that resolves to this machine (DNS rebinding) would be same-origin with
+    // this server: only the names of this machine are answered, before any route or file. (The
+    // controls above admit fewer still.)
+    if (!isOwnHost(req.headers.host)) {
+      say('refused host', req.headers.host);
+      send(res, 403, { errorCode: 'request.forbiddenHost' });
       return;
     }
     cors(req, res);
@@ -320,7 +349,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       send(res, result.status ?? 200, result.body, result.headers);
     } catch (err) {
-      if (err instanceof HttpError) { send(res, err.status, { errorCode: err.errorCode, ...(err.message ? { message: err.message } : {}) }); return; }
+      if (err instanceof HttpError) { send(res, err.status, { errorCode: err.errorCode, ...(err.message ? { message: err.message } : {}) }, err.headers); return; }
       throw err;
     }
   }
@@ -388,6 +417,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return from === undefined || from === `http://${hostHeader}`;
   }
 
+  /** "localhost" and names under it, IP literals, and the names listed or listened on. */
+  function isOwnHost(hostHeader: string | undefined): boolean {
+    const name = hostNameOf(hostHeader);
+    if (name === undefined) return false;
+    if (name === 'localhost' || name.endsWith('.localhost') || ownNames.has(name)) return true;
+    return isIP(name.startsWith('[') ? name.slice(1, -1) : name) !== 0;
+  }
+
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, method: string, name: string) {
     let body: Record<string, unknown> = {};
     try {
@@ -431,9 +468,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     let file = path.resolve(rootAbs, '.' + decodeURIComponentSafe(pathname));
     // Never leave the web root, whatever the path says.
     if (file !== rootAbs && !file.startsWith(rootAbs + path.sep)) { send(res, 404, { errorCode: 'route.notFound' }); return; }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    const exists = existsSync(file);
+    const stats = exists ? statOf(file) : undefined;
+    // Gone between the look and its stat (a rebuild of the web app): as when gone before the open.
+    if (exists && !stats) { send(res, 404, { errorCode: 'route.notFound' }); return; }
+    if (!stats || stats.isDirectory()) {
       const index = path.join(file, 'index.html');
-      file = existsSync(index) && file.startsWith(rootAbs) && statSync(file).isDirectory() ? index : path.join(rootAbs, 'index.html');
+      file = stats?.isDirectory() && existsSync(index) ? index : path.join(rootAbs, 'index.html');
     }
     // Only a plain file: a pipe would hold the open for ever, a socket cannot be read.
     if (!isFile(file)) { send(res, 404, { errorCode: 'route.notFound' }); return; }
@@ -475,16 +516,33 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
+/** The host name of an http(s) origin, in lower case ("[::1]" for IPv6). */
+function originHostName(value: string): string | undefined {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.hostname : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** An http(s) origin whose host is a loopback name or address. */
 function isLoopbackOrigin(value: string): boolean {
-  let url: URL;
+  const name = originHostName(value);
+  return name !== undefined && (LOOPBACK_NAMES.has(name) || isLoopbackAddress(name));
+}
+
+/**
+ * The host name of a Host header, in lower case ("[::1]" for IPv6), or undefined when it is not a
+ * plain name or address with an optional port (user info, a path or nothing at all).
+ */
+function hostNameOf(hostHeader: string | undefined): string | undefined {
+  if (!hostHeader || !/^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(hostHeader)) return undefined;
   try {
-    url = new URL(value);
+    return new URL(`http://${hostHeader}`).hostname;
   } catch {
-    return false;
+    return undefined;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  return LOOPBACK_NAMES.has(url.hostname) || isLoopbackAddress(url.hostname);
 }
 
 /** 127.0.0.0/8 and ::1, also as IPv4 mapped into IPv6 (a server on "::"). */
@@ -515,12 +573,16 @@ export function checkSeed(seed: unknown): Partial<Omit<SeedOptions, 'now'>> | un
   return out;
 }
 
-function isFile(file: string): boolean {
+function statOf(file: string): Stats | undefined {
   try {
-    return statSync(file).isFile();
+    return statSync(file);
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+function isFile(file: string): boolean {
+  return statOf(file)?.isFile() ?? false;
 }
 
 function decodeURIComponentSafe(p: string): string {
