@@ -67,6 +67,42 @@ describe.each([
   });
 });
 
+describe.each([
+  ['GiftConfirm', [{ name: 'CoinMenu' }, { name: 'GiftGuidance' }], (id: string) => ({ handOver: id, exchangeItemType: 'AMAZON', coin: 100 }), 'coin-gift-requests', ['exchange-button']],
+  ['TivuConfirm', [{ name: 'CoinMenu' }, { name: 'TivuGuidance' }], (id: string) => ({ handOver: id, tivu: tivu() }), 'coin-gift-requests', ['exchange-button']],
+  ['BankConfirm', [{ name: 'CoinMenu' }, { name: 'BankGuidance' }], (id: string) => ({ handOver: id, coin: 2000, bankInfo: info }), 'coin-bank-requests', ['privacy-consent', 'account-consent', 'transfer-button']],
+])('%s left by Back', (name, below, params, path, presses) => {
+  test('and brought back by Forward (the state it was left in) has given up its PIN: it sends nothing and returns to the coin menu', async () => {
+    const view = renderRoutes({ screens, initial: [...below, { name, params: params(pinHandedOver()) }], store: h.store as any });
+    await waitFor(() => expect(screen.getByTestId(presses[presses.length - 1])).toBeTruthy());
+    const left = view.navigation.current!.getRootState();
+    act(() => view.navigation.current?.goBack());
+    await waitFor(() => expect(view.current()?.name).toBe(below[1].name));
+    // What the browser's Forward does: the navigation state of that entry, route keys and all.
+    act(() => view.navigation.current?.resetRoot(left));
+    await waitFor(() => expect(view.stack()).toEqual(['CoinMenu']));
+    expect(sentTo(path)).toHaveLength(0);
+  });
+});
+
+test('a bank confirmation left by Back leaves the amount step its PIN: the confirmation it opens again sends', async () => {
+  const id = pinHandedOver();
+  const view = renderRoutes({
+    screens,
+    initial: [{ name: 'CoinMenu' }, { name: 'BankExchange', params: { handOver: id } }, { name: 'BankConfirm', params: { handOver: id, coin: 2000, bankInfo: info } }],
+    store: h.store as any,
+  });
+  await screen.findByTestId('transfer-button');
+  act(() => view.navigation.current?.goBack());
+  await waitFor(() => expect(view.current()?.name).toBe('BankExchange'));
+  fireEvent.changeText(screen.getByTestId('bank-amount-input'), '2000');
+  await press('bank-amount-next-button');
+  await waitFor(() => expect(view.current()?.name).toBe('BankConfirm'));
+  for (const testID of ['privacy-consent', 'account-consent', 'transfer-button']) await press(testID);
+  await screen.findByText('銀行振込申請が完了しました');
+  expect(sentTo('coin-bank-requests').map((r) => JSON.parse(r.rawBody).authenticationCode)).toEqual(['1234']);
+});
+
 const PIN_CHANGE = { phoneNumber: '09012345678', smsAuthCode: '123456' };
 test.each([
   ['BankExchange', 'CoinMenu', () => ({ handOver: pinHandedOver() })],

@@ -1,4 +1,4 @@
-import { answerDeadline, inTime, raceDeadline, TIMED_OUT } from './deadline';
+import { answerDeadline, inTime, raceDeadline, raceDeadlineOrLate, TIMED_OUT } from './deadline';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -22,4 +22,18 @@ test('the wait can be shortened, and a rejection passes through', async () => {
   await jest.advanceTimersByTimeAsync(50);
   await expect(race).resolves.toBe(TIMED_OUT);
   await expect(raceDeadline(Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+});
+
+test('an answer after the wait goes to the late handler; one within the wait does not', async () => {
+  jest.replaceProperty(answerDeadline, 'ms', 1000);
+  const late = jest.fn();
+  const slow = raceDeadlineOrLate(later(1500, 'late answer'), late);
+  const quick = raceDeadlineOrLate(later(100, 'answer'), late);
+  await jest.advanceTimersByTimeAsync(1001);
+  await expect(slow).resolves.toBe(TIMED_OUT);
+  await expect(quick).resolves.toBe('answer');
+  expect(late).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(500);
+  expect(late).toHaveBeenCalledWith('late answer');
+  expect(late).toHaveBeenCalledTimes(1);
 });

@@ -29,6 +29,17 @@ export function raceDeadline<T>(promise: Promise<T>): Promise<T | typeof TIMED_O
   });
 }
 
+/**
+ * For a request that may change something on the server: the answer within the wait, or
+ * `TIMED_OUT`, and then the answer that comes after the wait is handed to `late`, so that the
+ * screen can still take what the server did.
+ */
+export async function raceDeadlineOrLate<T>(promise: Promise<T>, late: (value: T) => void): Promise<T | typeof TIMED_OUT> {
+  const result = await raceDeadline(promise);
+  if (result === TIMED_OUT) void promise.then(late, () => undefined);
+  return result;
+}
+
 /** For a request whose late answer may be dropped: an answer that comes too late counts as none. */
 export async function inTime<T>(promise: Promise<T | undefined>): Promise<T | undefined> {
   const result = await raceDeadline(promise);

@@ -159,6 +159,11 @@ test('a bank payout with a first registration of the account', async () => {
   await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('');
   await page.getByTestId('account-number').fill('765432');
   await page.getByText('口座番号は7桁で入力してください').waitFor();
+  // A full field takes no eighth digit, wherever it is typed: no digit already typed is pushed out.
+  await page.getByTestId('account-number').fill('1234567');
+  await page.getByTestId('account-number').press('Home');
+  await page.keyboard.type('9');
+  await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('1234567');
   // A number pasted as it is written, with its separators, loses no digit.
   await page.getByTestId('account-number').fill('765-43 21');
   await expect(page.getByTestId('account-number').inputValue()).resolves.toBe('7654321');
@@ -187,16 +192,19 @@ test('a bank payout with a first registration of the account', async () => {
   await page.context().close();
 });
 
-/** Goes through an exchange up to its success modal, from the coin menu. */
+/** Each exchange, from the coin menu: `open` goes up to its confirmation, `run` on to its success modal. */
 const EXCHANGES = [
   {
     name: 'a gift card',
     path: 'coin-gift-requests',
     steps: 2,
-    async run(page: Page) {
+    async open(page: Page) {
       await page.getByText('Amazonギフトカード', { exact: true }).first().click();
       await page.getByTestId('guidance-next-button').click();
       await typePin(page, DEMO_PIN_CODE);
+      await page.getByTestId('exchange-button').waitFor();
+    },
+    async send(page: Page) {
       await page.getByTestId('exchange-button').click();
       await page.getByText('交換が完了しました').waitFor();
     },
@@ -205,10 +213,13 @@ const EXCHANGES = [
     name: 'a partner item',
     path: 'coin-gift-requests',
     steps: 2,
-    async run(page: Page) {
+    async open(page: Page) {
       await page.getByText('カフェギフト', { exact: true }).click();
       await page.getByTestId('guidance-next-button').click();
       await typePin(page, DEMO_PIN_CODE);
+      await page.getByTestId('exchange-button').waitFor();
+    },
+    async send(page: Page) {
       await page.getByTestId('exchange-button').click();
       await page.getByText('交換が完了しました').waitFor();
     },
@@ -217,19 +228,28 @@ const EXCHANGES = [
     name: 'a bank payout',
     path: 'coin-bank-requests',
     steps: 3,
-    async run(page: Page) {
+    async open(page: Page) {
       await page.getByText('銀行口座へ入金', { exact: true }).click();
       await page.getByTestId('guidance-next-button').click();
       await typePin(page, DEMO_PIN_CODE);
       await page.getByTestId('bank-amount-input').fill('2000');
       await page.getByTestId('bank-amount-next-button').click();
+      await page.getByTestId('transfer-button').waitFor();
+    },
+    async send(page: Page) {
       await page.getByTestId('privacy-consent').click();
       await page.getByTestId('account-consent').click();
       await page.getByTestId('transfer-button').click();
       await page.getByText('銀行振込申請が完了しました').waitFor();
     },
   },
-];
+].map((exchange) => ({
+  ...exchange,
+  async run(page: Page) {
+    await exchange.open(page);
+    await exchange.send(page);
+  },
+}));
 
 /** Presses the confirmation's button if a confirmation is on screen with its button active. */
 async function pressAnyConfirmation(page: Page) {
@@ -254,15 +274,19 @@ async function expectScreenOfAddress(page: Page) {
   await page.getByTestId(shown[path]).filter({ visible: true }).waitFor();
 }
 
-describe.each(EXCHANGES)('browser history after $name', ({ path, steps, run }) => {
-  test('Back while the success modal shows, then Forward: no confirmation, and no second request', async () => {
+describe.each(EXCHANGES)('browser history after $name', ({ path, steps, open, run }) => {
+  test.each([
+    ['Back from the confirmation, then Forward: it has given up its PIN, sends nothing and returns to the coin menu', 'open', 0],
+    ['Back while the success modal shows, then Forward: no confirmation, and no second request', 'run', 1],
+  ] as const)('%s', async (_label, upTo, requests) => {
     const { page } = await signedInMenu();
-    await run(page);
+    await (upTo === 'open' ? open : run)(page);
     await page.goBack();
     await page.waitForTimeout(500);
     await page.goForward();
     await pressAnyConfirmation(page);
-    expect(apiCalls(path)).toHaveLength(1);
+    expect(apiCalls(path)).toHaveLength(requests);
+    if (upTo === 'open') expect(new URL(page.url()).pathname).toBe('/coin');
     await expectScreenOfAddress(page);
     await page.context().close();
   });
@@ -282,6 +306,24 @@ describe.each(EXCHANGES)('browser history after $name', ({ path, steps, run }) =
     await expectScreenOfAddress(page);
     await page.context().close();
   });
+});
+
+test('Back while the PIN check is unanswered: its answer, when it comes, opens nothing', async () => {
+  const { page } = await signedInMenu();
+  await page.getByText('Amazonギフトカード', { exact: true }).first().click();
+  await page.getByTestId('guidance-next-button').click();
+  app.server.control.force('POST', 'customers/pin-code/verify', { delayMs: 1500, times: 1 });
+  const checking = page.waitForRequest((r) => r.url().endsWith('/customers/pin-code/verify'));
+  await typePin(page, DEMO_PIN_CODE);
+  await checking;
+  await page.goBack();
+  await page.getByTestId('exchange-list').waitFor();
+  // Well past the answer.
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('exchange-button').count()).resolves.toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/coin');
+  await page.getByTestId('exchange-list').filter({ visible: true }).waitFor();
+  await page.context().close();
 });
 
 test('wrong PINs count down to the 1-minute lock', async () => {
@@ -336,6 +378,61 @@ test('a PIN change from the forgotten-PIN link, then an exchange with the new PI
   await page.context().close();
 });
 
+/** From the forgotten-PIN link on screen up to the new PIN step, the code verified. */
+async function toNewPinStep(page: Page) {
+  await page.getByText('暗証番号を忘れた場合はこちら').click();
+  await page.getByTestId('send-sms-button').click();
+  await page.getByTestId('sms-code-input').waitFor();
+  await page.getByTestId('sms-code-input').fill(app.server.control.state.codes.pinChange!.code);
+  await page.getByTestId('verify-sms-button').click();
+  await page.getByTestId('new-pin-code-input').waitFor();
+}
+
+test('a new PIN stored after the 30 s wait: the step says no answer came, then goes on when the answer comes', async () => {
+  const { page } = await app.newPage({ path: null });
+  // The page's clock jumps the client's wait; the devserver holds the answer a few real seconds.
+  await page.clock.install();
+  await page.goto(app.origin + '/');
+  await signIn(page);
+  await openCoinMenu(page);
+  await page.getByText('Amazonギフトカード', { exact: true }).first().click();
+  await page.getByTestId('guidance-next-button').click();
+  await toNewPinStep(page);
+  app.server.control.force('PUT', 'customers/pin-code', { delayMs: 4000, times: 1 });
+  await page.getByTestId('new-pin-code-input').fill('5678');
+  const storing = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/customers/pin-code'));
+  await page.getByTestId('set-pin-button').click();
+  await storing;
+  await page.clock.fastForward(31_000);
+  await page.getByText('通信エラーが発生しました').waitFor();
+  await expect(page.getByText('登録に失敗しました').count()).resolves.toBe(0);
+  await shot(page, 'coin-pin-change-3-no-answer');
+  await page.getByText('SMS認証ができました。').waitFor({ timeout: 10000 });
+  expect(app.server.control.state.customer.pinCode).toBe('5678');
+  expect(apiCalls('customers/pin-code')).toHaveLength(1);
+  await page.getByTestId('change-pin-done-button').click();
+  await page.getByTestId('exchange-list').waitFor();
+  await page.context().close();
+});
+
+test('a PIN of letters and digits is set at sign-in and taken by the PIN entry', async () => {
+  const { page } = await app.newPage();
+  await signIn(page, { phoneNumber: '08098765432', pinCode: 'ab12' });
+  expect(app.server.control.account('08098765432')?.customer.pinCode).toBe('ab12');
+  await openCoinMenu(page);
+  await page.getByText('Amazonギフトカード', { exact: true }).first().click();
+  await page.getByTestId('guidance-next-button').click();
+  // Three characters are kept, and not checked yet.
+  await typePin(page, 'ab1');
+  await expect(page.getByTestId('pin-code-input').inputValue()).resolves.toBe('ab1');
+  await page.waitForTimeout(500);
+  await shot(page, 'coin-pin-letters');
+  await typePin(page, 'ab12');
+  await page.getByText('Amazonギフトカード 100円分').waitFor();
+  expect(bodies('customers/pin-code/verify')).toEqual([{ pinCode: 'ab12' }]);
+  await page.context().close();
+});
+
 test('the lock without end survives a reload, and a completed PIN change lifts it', async () => {
   const { page } = await app.newPage({ localStatus: { failedPinAttempts: 7, unlockTimestamp: '2000-01-01T00:00:00.000Z' } });
   await signIn(page);
@@ -350,11 +447,7 @@ test('the lock without end survives a reload, and a completed PIN change lifts i
   await page.getByTestId('exchange-list').waitFor();
   await page.getByText('デジコ商品券', { exact: true }).click();
   await page.getByTestId('pin-lock').waitFor();
-  await page.getByText('暗証番号を忘れた場合はこちら').click();
-  await page.getByTestId('send-sms-button').click();
-  await page.getByTestId('sms-code-input').waitFor();
-  await page.getByTestId('sms-code-input').fill(app.server.control.state.codes.pinChange!.code);
-  await page.getByTestId('verify-sms-button').click();
+  await toNewPinStep(page);
   await page.getByTestId('new-pin-code-input').fill('2468');
   await page.getByTestId('set-pin-button').click();
   await page.getByTestId('change-pin-done-button').click();

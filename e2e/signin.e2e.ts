@@ -42,8 +42,10 @@ describe.each(LOOKS)('a new user signs in, %s', (name, colorScheme, localStatus)
 
     await page.getByText('暗証番号設定').waitFor();
     await expect(page.getByTestId('pin-code-input').getAttribute('type')).resolves.toBe('password');
-    await page.getByTestId('pin-code-input').fill('12ab');
-    await expect(page.getByTestId('pin-code-input').inputValue()).resolves.toBe('12');
+    // Kept as typed, but not a PIN: four ASCII letters or digits are.
+    await page.getByTestId('pin-code-input').fill('ab1!');
+    await expect(page.getByTestId('pin-code-input').inputValue()).resolves.toBe('ab1!');
+    await expect(page.getByTestId('auth-step3-next').isDisabled()).resolves.toBe(true);
     await page.getByTestId('pin-code-input').fill('4321');
     await page.getByTestId('invitation-box').click();
     await page.getByTestId('invitation-code-input').waitFor();

@@ -2,8 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { postBankRequest } from '../../core/api/coin';
-import { raceDeadline, TIMED_OUT } from '../../core/deadline';
-import { takeHandOver } from '../../core/handOver';
+import { raceDeadlineOrLate, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import { PageLinks } from '../../core/links';
 import { logAnalytics } from '../../core/log';
@@ -22,7 +21,7 @@ import {
 import { ModalBankSuccess } from '../exchange/ModalSuccess';
 import { useExchangeCompletion } from '../exchange/useExchangeCompletion';
 import type { CoinScreenProps } from '../routes';
-import { useLeaveWithoutHandOver } from '../useHandOverGuard';
+import { useConfirmationHandOver } from '../useHandOverGuard';
 import { getAccountTypeName } from './bankForm';
 
 export const TRANSFER_REFUSED = '申請に失敗しました';
@@ -33,7 +32,7 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
   const { handOver, coin, bankInfo } = route.params;
   const dispatch = useAppDispatch();
   const backToMenu = () => navigation.popTo('CoinMenu');
-  useLeaveWithoutHandOver(handOver, backToMenu);
+  const takePin = useConfirmationHandOver(route.key, handOver, backToMenu);
   const [privacyAgreed, setPrivacyAgreed] = useState(false);
   const [accountConfirmed, setAccountConfirmed] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
@@ -54,7 +53,7 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
     const s = state.current;
     if (s.busy || s.done) return;
     // The PIN is taken for this request: no other screen, nor this one brought back, sends with it.
-    const pin = takeHandOver<string>(handOver);
+    const pin = takePin();
     if (!pin) {
       backToMenu();
       return;
@@ -63,18 +62,16 @@ export function useBankConfirm({ navigation, route }: CoinScreenProps<'BankConfi
     setIsBusy(true);
     setErrorMessage('');
     void logAnalytics('post_bank_request', { value: coin });
-    const request = dispatch(postBankRequest(bankInfo, pin.value, coin));
-    const result = await raceDeadline(request);
+    // The answer may still come after the wait: a success then ends the payout as usual.
+    const result = await raceDeadlineOrLate(dispatch(postBankRequest(bankInfo, pin.value, coin)), (late) => {
+      if (!live.current || late?.status !== 200) return;
+      setErrorMessage('');
+      completion.showSuccess();
+    });
     if (!live.current) return;
     if (result === TIMED_OUT) {
       s.done = true;
       setErrorMessage(TRANSFER_UNKNOWN);
-      // The answer may still come: a success then ends the payout as usual.
-      void request.then((late) => {
-        if (!live.current || late?.status !== 200) return;
-        setErrorMessage('');
-        completion.showSuccess();
-      });
     } else if (result?.status === 200) {
       s.done = true;
       completion.showSuccess();

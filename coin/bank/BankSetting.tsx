@@ -16,7 +16,7 @@ import {
   useAppTheme,
   type AppTextInputProps,
 } from '../../ui/kit';
-import { ACCOUNT_TYPE_ITEMS, accountNumberDigits, checkBankForm, initialBankFormValues, toBankInfo, type BankFormValues } from './bankForm';
+import { ACCOUNT_TYPE_ITEMS, accountNumberAfter, checkBankForm, initialBankFormValues, toBankInfo, type BankFormValues } from './bankForm';
 
 export interface BankSettingProps {
   /** The prefill, read once when the form is first shown. */
@@ -94,9 +94,9 @@ export function BankSetting({ bankInfo, onPressNext, buttonText, isMyPage = fals
         <AppTextInput
           testID="account-number"
           value={values.accountNumber}
-          // No maxLength: it would cut a pasted "765-43 21" before its separators go; the digits are
-          // kept to the length instead.
-          onChangeText={(text) => set('accountNumber')(accountNumberDigits(text))}
+          // No maxLength: it would cut a pasted "765-43 21" before its separators go; the field
+          // refuses more than seven digits itself.
+          onChangeText={(text) => setValues((v) => ({ ...v, accountNumber: accountNumberAfter(v.accountNumber, text) }))}
           placeholder="1234567"
           keyboardType="number-pad"
           autoComplete="off"

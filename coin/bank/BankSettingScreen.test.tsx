@@ -86,6 +86,19 @@ describe('the form', () => {
     expect(onPressNext).toHaveBeenCalledWith({ ...SENT, accountNumber: kept });
   });
 
+  test.each([
+    ['a digit typed at the start of a full field', '1234567', '91234567', '1234567'],
+    ['a digit typed at the end of a full field', '1234567', '12345678', '1234567'],
+    ['eight digits pasted into an empty field', '', '1234-5678', ''],
+    ['a number pasted with its separators', '', '765-43 21', '7654321'],
+    ['full-width digits pasted', '', '７６５４３２１', '7654321'],
+  ])('the account number takes no change that would hold more than seven digits: %s', async (_label, before, typed, kept) => {
+    renderWithStore(<BankSetting buttonText="入力内容を確認する" onPressNext={jest.fn()} />);
+    if (before) fireEvent.changeText(screen.getByTestId('account-number'), before);
+    fireEvent.changeText(screen.getByTestId('account-number'), typed);
+    expect(screen.getByTestId('account-number').props.value).toBe(kept);
+  });
+
   test('with a complete prefill the button waits for the ad, at most 3000 ms', () => {
     jest.useFakeTimers();
     try {

@@ -6,14 +6,15 @@ import { isValidatedMailAddress, isValidatedName } from '../../ui/validation';
 export const ACCOUNT_NUMBER_LENGTH = 7;
 
 /**
- * What the account number field keeps of what was typed or pasted: its digits, full-width ones as
- * ASCII. The number pad stops neither a paste nor, in a browser, any key.
+ * What the account number field holds after a change: the digits of what was typed or pasted,
+ * full-width ones as ASCII, since the number pad stops neither a paste nor, in a browser, any key.
+ * A change that would hold more than seven digits is refused and the number stays as it was: cut
+ * to seven, a digit typed into a full field would push out one typed before.
  */
-export const accountNumberDigits = (text: string): string =>
-  text
-    .replace(/[０-９]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))
-    .replace(/[^0-9]/g, '')
-    .slice(0, ACCOUNT_NUMBER_LENGTH);
+export function accountNumberAfter(before: string, text: string): string {
+  const digits = text.replace(/[０-９]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0)).replace(/[^0-9]/g, '');
+  return digits.length > ACCOUNT_NUMBER_LENGTH ? before : digits;
+}
 
 /** The picker's entries, below its "タップして入力" entry. */
 export const ACCOUNT_TYPE_ITEMS: PickerItem[] = [

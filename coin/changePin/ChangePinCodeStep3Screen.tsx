@@ -1,9 +1,10 @@
 // PIN change, step 3: the new PIN, stored as a change or, when the server holds none, as a first PIN.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { fetchConfirmPinCodeWithoutToken, registerPinCode } from '../../core/api/auth';
 import { updatePinCode } from '../../core/api/customer';
 import { peekHandOver, takeHandOver } from '../../core/handOver';
+import { inTime, NO_ANSWER_MESSAGE, raceDeadlineOrLate, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch } from '../../core/hooks';
 import { showToast } from '../../platform/toast';
 import {
@@ -19,12 +20,10 @@ import {
   useAppTheme,
 } from '../../ui/kit';
 import { validatePinCode } from '../../ui/validation';
-import { pinDigits } from '../pin/ModalPinCode';
 import { liftEndlessPinLock } from '../pin/pinLockState';
 import type { ChangePinHandOver, ChangePinScreenProps } from '../routes';
 import { useLeaveWithoutHandOver } from '../useHandOverGuard';
 import { backToStart, NETWORK_ERROR_TOAST } from './texts';
-import { inTime } from '../../core/deadline';
 
 export function useChangePinStep3({ navigation, route }: ChangePinScreenProps<'ChangePinCodeStep3'>) {
   const { whichFrom, handOver } = route.params;
@@ -35,14 +34,37 @@ export function useChangePinStep3({ navigation, route }: ChangePinScreenProps<'C
   const [errorMessage, setErrorMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const loading = useRef(false);
+  // Set once the server holds the new PIN, however late it said so: nothing later changes the step.
+  const stored = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
   const [isKeyboardShown, setIsKeyboardShown] = useState(false);
   const [isAdLoading, setIsAdLoading] = useState(true);
   useAdLoadingTimeout(isAdLoading, setIsAdLoading);
 
   const onChangePinCode = (text: string) => {
-    const value = pinDigits(text);
-    setPinCode(value);
-    setIsValid(validatePinCode(value));
+    setPinCode(text);
+    setIsValid(validatePinCode(text));
+  };
+
+  /** The server holds the new PIN: the change is done, also when the step has been left meanwhile. */
+  const onStored = async () => {
+    if (stored.current) return;
+    stored.current = true;
+    // The phone is proved and the new PIN is known: a lock without end has served its purpose.
+    await dispatch(liftEndlessPinLock());
+    // The code has done its work: no step brought back may set a PIN with it again.
+    takeHandOver(handOver);
+    if (!live.current) return;
+    navigation.navigate('ChangePinCodeStep4', { whichFrom });
+    setPinCode('');
+    setIsValid(false);
+    setErrorMessage('');
   };
 
   const onPressSet = async () => {
@@ -61,21 +83,15 @@ export function useChangePinStep3({ navigation, route }: ChangePinScreenProps<'C
         showToast(NETWORK_ERROR_TOAST, 'long');
         return;
       }
-      const result = registered.data?.registered
-        ? await inTime(dispatch(updatePinCode(smsAuthCode, pinCode)))
-        : await inTime(dispatch(registerPinCode(pinCode)));
-      if (result?.status === 200) {
-        // The phone is proved and the new PIN is known: a lock without end has served its purpose.
-        await dispatch(liftEndlessPinLock());
-        // The code has done its work: no step brought back may set a PIN with it again.
-        takeHandOver(handOver);
-        navigation.navigate('ChangePinCodeStep4', { whichFrom });
-        setPinCode('');
-        setIsValid(false);
-        setErrorMessage('');
-      } else {
-        setErrorMessage('登録に失敗しました');
-      }
+      const write = registered.data?.registered ? dispatch(updatePinCode(smsAuthCode, pinCode)) : dispatch(registerPinCode(pinCode));
+      // The server may store the PIN after the wait, and then the code is spent: its late success
+      // still ends the change.
+      const result = await raceDeadlineOrLate(write, (late) => {
+        if (late?.status === 200) void onStored();
+      });
+      if (result !== TIMED_OUT && result?.status === 200) await onStored();
+      // No answer is no refusal: the PIN may yet be stored.
+      else if (!stored.current) setErrorMessage(result === TIMED_OUT || !result ? NO_ANSWER_MESSAGE : '登録に失敗しました');
     } finally {
       loading.current = false;
       setIsLoading(false);

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pinCodeChangeRequest, verifyPinCodeChangeRequest } from '../../core/api/customer';
 import { HELD_THEN_DROPPED, untilDropped, useDevServer } from '../../core/api/testing/devServerHarness';
-import { answerDeadline } from '../../core/deadline';
+import { answerDeadline, NO_ANSWER_MESSAGE } from '../../core/deadline';
+import { isHandOverLive } from '../../core/handOver';
 import { PageLinks } from '../../core/links';
 import { ENDLESS_TIME, updateLocalStatus } from '../../core/slices/localStatus';
 import { resetFakeAds, setFakeAdBehaviour } from '../../platform/ads';
@@ -215,10 +216,9 @@ describe('step 3', () => {
     expect(sent('customers/pin-code')).toEqual([]);
   });
 
-  test('the new PIN field is secret and takes digits only', () => {
+  test('the new PIN field is secret, on the number pad', () => {
     open('ChangePinCodeStep3', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678', smsAuthCode: CODE }) });
-    type('new-pin-code-input', '12ab');
-    expect(screen.getByTestId('new-pin-code-input').props).toMatchObject({ value: '12', secureTextEntry: true, keyboardType: 'number-pad' });
+    expect(screen.getByTestId('new-pin-code-input').props).toMatchObject({ secureTextEntry: true, keyboardType: 'number-pad', maxLength: 4 });
   });
 
   test('a completed change lifts the lock without end, which left no other way out', async () => {
@@ -251,17 +251,66 @@ describe('requests that get no answer in time', () => {
     await untilDropped(h, 'customers/pin-code-change-request');
   });
 
-  test('step 3: a PIN not stored in time shows its error, and a second try succeeds', async () => {
+  test('step 3: a PIN not stored in time says no answer came, and a second try succeeds', async () => {
     await verifiedCode();
     hold('PUT', 'customers/pin-code');
     open('ChangePinCodeStep3', { whichFrom: 'Coin', handOver: changePinHandedOver('Coin', { phoneNumber: '09012345678', smsAuthCode: CODE }) });
     type('new-pin-code-input', '4321');
     await press('set-pin-button');
-    expect(await screen.findByText('登録に失敗しました', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText(NO_ANSWER_MESSAGE, {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByText('登録に失敗しました')).toBeNull();
     expect(screen.queryByTestId('loading-gif')).toBeNull();
     await press('set-pin-button');
     await screen.findByText('獲得コイン画面に戻る');
     await untilDropped(h, '"customers/pin-code"');
+  });
+});
+
+describe.each([
+  ['the coin stack', 'Coin', 'CoinMenu', '獲得コイン画面に戻る'],
+  ['my page', 'MyPage', 'MyPage', 'マイページに戻る'],
+] as const)('a new PIN stored after the wait, from %s', (_label, whichFrom, start, doneText) => {
+  beforeEach(async () => {
+    jest.replaceProperty(answerDeadline, 'ms', 200);
+    await verifiedCode();
+    // Came from the lock without end, which only the change lifts.
+    await h.store.dispatch(updateLocalStatus({ failedPinAttempts: 8, unlockTimestamp: ENDLESS_TIME }));
+    await AsyncStorage.setItem(ENDLESS_PIN_LOCK_KEY, '1');
+    h.server.control.force('PUT', 'customers/pin-code', { delayMs: 600, times: 1 });
+  });
+  const openStep3 = () => {
+    const id = changePinHandedOver(whichFrom, { phoneNumber: '09012345678', smsAuthCode: CODE });
+    const view = open('ChangePinCodeStep3', { whichFrom, handOver: id }, [{ name: start }, { name: 'ChangePinCodeStep2', params: { whichFrom, handOver: id } }]);
+    return { id, view };
+  };
+  const lockLifted = async () => {
+    await waitFor(() => expect(h.store.getState().localStatus).toMatchObject({ failedPinAttempts: 0, unlockTimestamp: null }));
+    expect(await AsyncStorage.getItem(ENDLESS_PIN_LOCK_KEY)).toBeNull();
+  };
+
+  test('says no answer came, then the late success goes on to step 4, lifts the lock and uses up the code', async () => {
+    const { id, view } = openStep3();
+    type('new-pin-code-input', '4321');
+    await press('set-pin-button');
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('登録に失敗しました')).toBeNull();
+    await screen.findByText(doneText, {}, { timeout: 2000 });
+    expect(view.current()?.name).toBe('ChangePinCodeStep4');
+    expect(h.server.control.state.customer.pinCode).toBe('4321');
+    await lockLifted();
+    expect(isHandOverLive(id)).toBe(false);
+    expect(sent('customers/pin-code')).toEqual([['PUT', { smsAuthCode: CODE, newPinCode: '4321' }]]);
+  });
+
+  test('left before the late success: nothing opens, but the lock is lifted and the code used up', async () => {
+    const { id, view } = openStep3();
+    type('new-pin-code-input', '4321');
+    await press('set-pin-button');
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    act(() => view.navigation.current?.goBack());
+    await lockLifted();
+    expect(isHandOverLive(id)).toBe(false);
+    expect(view.stack()).toEqual([start, 'ChangePinCodeStep2']);
   });
 });
 

@@ -39,6 +39,7 @@ export function GiftConfirmScreen({ navigation, route }: CoinScreenProps<'GiftCo
   const confirm = useGiftConfirm({
     price: coin,
     handOver,
+    routeKey: route.key,
     backToMenu: () => navigation.popTo('CoinMenu'),
     send: (pinCode) => {
       void logAnalytics('spend_coins', { reason: 'excnahge_gift' });
@@ -85,6 +86,7 @@ export function TivuConfirmScreen({ navigation, route }: CoinScreenProps<'TivuCo
   const confirm = useGiftConfirm({
     price: tivu.coin,
     handOver,
+    routeKey: route.key,
     backToMenu: () => navigation.popTo('CoinMenu'),
     send: (pinCode) => {
       void logAnalytics('post_tivu_request', { item_name: tivu.name, value: tivu.coin });

@@ -1,13 +1,12 @@
 // The request of a gift card or partner item confirmation, sent once.
 import { useEffect, useRef, useState } from 'react';
 import { fetchUnreadCustomerNotifications } from '../../core/api/card';
-import { raceDeadline, TIMED_OUT } from '../../core/deadline';
-import { takeHandOver } from '../../core/handOver';
+import { raceDeadlineOrLate, TIMED_OUT } from '../../core/deadline';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ApiResult } from '../../core/serverAction';
 import { useAdLoadingTimeout } from '../../ui/kit';
 import { useExchangeCompletion } from '../exchange/useExchangeCompletion';
-import { useLeaveWithoutHandOver } from '../useHandOverGuard';
+import { useConfirmationHandOver } from '../useHandOverGuard';
 
 export const EXCHANGE_BANNED = 'コイン交換制限中';
 export const NOT_ENOUGH_COINS = 'コインが不足しております';
@@ -26,13 +25,15 @@ export interface GiftConfirmOptions {
   price: number;
   /** The id of the verified PIN's hand-over. */
   handOver: string;
+  /** The key of the confirmation's route. */
+  routeKey: string;
   send: (pinCode: string) => Promise<ApiResult>;
   backToMenu: () => void;
 }
 
-export function useGiftConfirm({ price, handOver, send, backToMenu }: GiftConfirmOptions) {
+export function useGiftConfirm({ price, handOver, routeKey, send, backToMenu }: GiftConfirmOptions) {
   const dispatch = useAppDispatch();
-  useLeaveWithoutHandOver(handOver, backToMenu);
+  const takePin = useConfirmationHandOver(routeKey, handOver, backToMenu);
   const exchangeBanned = useAppSelector((s) => s.flags.exchangeBanned);
   const balance = useAppSelector((s) => s.coin.coin);
   const [errorMessage, setErrorMessage] = useState(() => giftPrecondition(exchangeBanned === true, balance, price));
@@ -61,22 +62,20 @@ export function useGiftConfirm({ price, handOver, send, backToMenu }: GiftConfir
     if (sent.current || errorMessage !== '') return;
     // The PIN is taken for this one request, whatever its answer: no other screen, nor this one
     // brought back, sends with it again.
-    const pin = takeHandOver<string>(handOver);
+    const pin = takePin();
     if (!pin) {
       backToMenu();
       return;
     }
     sent.current = true;
     setIsBusy(true);
-    const request = send(pin.value);
-    const result = await raceDeadline(request);
+    // The answer may still come after the wait: a success then ends the exchange as usual.
+    const result = await raceDeadlineOrLate(send(pin.value), (late) => {
+      if (live.current && late?.status === 200) void succeed();
+    });
     if (!live.current) return;
     if (result === TIMED_OUT) {
       setErrorMessage(REQUEST_UNKNOWN);
-      // The answer may still come: a success then ends the exchange as usual.
-      void request.then((late) => {
-        if (live.current && late?.status === 200) void succeed();
-      });
     } else if (result?.status === 200) {
       await succeed();
     } else if (result) {

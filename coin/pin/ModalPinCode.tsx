@@ -1,6 +1,6 @@
 // The PIN entry in front of every exchange: typed in a modal, checked by the server as soon as the
 // fourth character is in, with the failure count and locks of the lock policy.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { verifyPinCode } from '../../core/api/customer';
@@ -21,10 +21,7 @@ export interface ModalPinCodeProps {
 
 const WRONG_PIN = '暗証番号が間違っています。';
 
-/** The entry keeps only digits: the field is a number pad, and pasted text must not slip letters in. */
-export const pinDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 4);
-
-export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 'onSuccess' | 'onClose'>) {
+export function usePinCodeEntry({ isVisible, onSuccess, onClose }: Pick<ModalPinCodeProps, 'isVisible' | 'onSuccess' | 'onClose'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const failedPinAttempts = useAppSelector((s) => s.localStatus.failedPinAttempts);
@@ -35,15 +32,28 @@ export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 
   const busy = useRef(false);
   const callbacks = useRef({ onSuccess, onClose });
   callbacks.current = { onSuccess, onClose };
+  // Counts the closings of the entry and its screen's end: an answer to a check begun before the
+  // last of them is still counted, but opens and closes nothing.
+  const closings = useRef(0);
+  useEffect(() => {
+    if (!isVisible) closings.current += 1;
+  }, [isVisible]);
+  useEffect(
+    () => () => {
+      closings.current += 1;
+    },
+    [],
+  );
 
   const onChangeText = useCallback(
-    async (input: string) => {
+    async (text: string) => {
       if (busy.current) return;
-      const text = pinDigits(input);
       setPinCode(text);
       if (!validatePinCode(text)) return;
       busy.current = true;
       setIsBusy(true);
+      const closingsAtStart = closings.current;
+      const stillOpen = () => closings.current === closingsAtStart;
       try {
         // A lock that the settings lost, or one that began elsewhere, stops the check before it is sent.
         const lockedForGood = await dispatch(restoreEndlessPinLock());
@@ -62,7 +72,7 @@ export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 
           return;
         }
         if (result !== TIMED_OUT && result?.status === 200) {
-          callbacks.current.onSuccess(text);
+          if (stillOpen()) callbacks.current.onSuccess(text);
           setErrorMessage('');
           await dispatch(recordRightPin());
           return;
@@ -75,7 +85,7 @@ export function usePinCodeEntry({ onSuccess, onClose }: Pick<ModalPinCodeProps, 
         }
         setErrorMessage(wrongPinText(n + 1));
         const end = await dispatch(recordWrongPin(n));
-        if (end !== null) callbacks.current.onClose();
+        if (end !== null && stillOpen()) callbacks.current.onClose();
       } finally {
         setPinCode('');
         busy.current = false;
@@ -99,7 +109,7 @@ function wrongPinText(count: number): string {
 
 export function ModalPinCode({ isVisible, onSuccess, onPressForget, onClose }: ModalPinCodeProps) {
   const { colors } = useAppTheme();
-  const entry = usePinCodeEntry({ onSuccess, onClose });
+  const entry = usePinCodeEntry({ isVisible, onSuccess, onClose });
   const warned = entry.failedPinAttempts >= PinLockPolicy.firstLockAt;
   return (
     <Modal isVisible={isVisible} testID="modal-pin-code">

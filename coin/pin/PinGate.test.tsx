@@ -63,15 +63,31 @@ test('one to three characters send nothing; the fourth sends all four at once', 
   expect(verified).toHaveBeenCalledWith('1234', 0);
 });
 
-test('the field keeps digits only and hides what is typed', async () => {
+test('the field hides what is typed, on the number pad', async () => {
   await openGate();
   fireEvent.press(screen.getByText('次へ'));
   const input = screen.getByTestId('pin-code-input');
-  expect(input.props.secureTextEntry).toBe(true);
-  expect(input.props.keyboardType).toBe('number-pad');
-  await typePin('1a2b');
-  expect(screen.getByTestId('pin-code-input').props.value).toBe('12');
-  expect(pinRequests()).toHaveLength(0);
+  expect(input.props).toMatchObject({ secureTextEntry: true, keyboardType: 'number-pad', maxLength: 4 });
+});
+
+describe('a right PIN answered after the entry was left opens nothing', () => {
+  test.each([
+    ['its screen was left', (view: ReturnType<typeof renderRoutes>) => act(() => view.navigation.current?.goBack())],
+    ['the entry was closed', () => fireEvent.press(screen.getByText('キャンセル'))],
+  ])('%s', async (_label, leave) => {
+    await h.store.dispatch(updateLocalStatus({ failedPinAttempts: 2, unlockTimestamp: null }));
+    const view = renderRoutes({ screens: { GiftGuidance: Guidance }, initial: [{ name: 'CoinMenu' }, { name: 'GiftGuidance' }], store: h.store as any });
+    fireEvent.press(screen.getByText('次へ'));
+    h.server.control.force('POST', 'customers/pin-code/verify', { delayMs: 300, times: 1 });
+    await typePin('1234');
+    leave(view);
+    // The server has taken the PIN: the count starts again, but nothing opens.
+    await waitFor(() => expect(local().failedPinAttempts).toBe(0));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(verified).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('route-GiftConfirm')).toBeNull();
+    expect(screen.queryByTestId('modal-pin-code')).toBeNull();
+  });
 });
 
 describe('a wrong PIN by the count stored when the entry opens', () => {

@@ -1,7 +1,7 @@
 // The PIN gate of the guidance screens: the lock notice while the entry is locked, otherwise the
 // screen's body, whose button opens the PIN entry; a verified PIN leads on.
-import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { WhichFrom } from '../routes';
 import { ModalPinCode } from './ModalPinCode';
 import { PinLock } from './PinLock';
@@ -19,6 +19,9 @@ export function PinGate({ onVerified, children, whichFrom = 'Coin' }: PinGatePro
   const navigation = useNavigation<{ navigate: (name: 'ChangePinCodeStep1', params: { whichFrom: WhichFrom }) => void }>();
   const pinFailure = usePinFailure();
   const [isEntryVisible, setEntryVisible] = useState(false);
+  // The entry is the screen's: left (Back in the browser, for one), the screen closes it, and a
+  // check still under way then opens nothing.
+  useFocusEffect(useCallback(() => () => setEntryVisible(false), []));
   return (
     <>
       {pinFailure.status !== 'none' ? (

@@ -4,6 +4,7 @@ import { postInvitationCode } from '../../core/api/customer';
 import { useAppDispatch } from '../../core/hooks';
 import { logAnalytics } from '../../core/log';
 import type { ApiErrorBody } from '../../core/serverAction';
+import { validatePinCode } from '../../ui/validation';
 import { useMounted } from './useMounted';
 import { inTime } from '../../core/deadline';
 
@@ -13,8 +14,6 @@ export const REGISTER_FAILED = '登録に失敗しました';
 export const INVITATION_FAILED = '登録が失敗しました。';
 
 const INVITATION_CODE = /^[a-zA-Z0-9]{6}/;
-// The screen asks for four digits, so the PIN field takes digits only.
-const PIN = /^[0-9]{4}$/;
 
 /** Step 3: the first PIN, and an optional invitation code checked as it is typed. */
 export function useAuthStep3() {
@@ -29,11 +28,11 @@ export function useAuthStep3() {
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
 
-  const isPinValid = PIN.test(pinCode);
+  const isPinValid = validatePinCode(pinCode);
   const isActive = isPinValid && (!isTicked || isApproved);
 
   const onChangePinCode = useCallback((text: string) => {
-    setPinCode(text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH));
+    setPinCode(text);
     setPinError('');
   }, []);
 

@@ -1,7 +1,7 @@
 // The step that takes a verification code sent by SMS, sent again, or read out by a voice call. The
 // sign-in, the PIN change and the phone number change each run it against their own requests.
 import { useEffect, useRef, useState } from 'react';
-import { NO_ANSWER_MESSAGE, raceDeadline, TIMED_OUT } from '../../core/deadline';
+import { NO_ANSWER_MESSAGE, raceDeadline, raceDeadlineOrLate, TIMED_OUT } from '../../core/deadline';
 import { getHidePhoneNumber } from '../format';
 import { validateSms } from '../validation';
 
@@ -53,10 +53,8 @@ type Modal = 'none' | 'step1' | 'step2';
 /** A check whose answer did not come in time asks for the code again; `late` gets its outcome when it comes. */
 async function checkInTime(check: CodeStepOptions['check'], code: string, late?: (outcome: CodeCheck) => void): Promise<CodeCheck> {
   const pending = check(code);
-  const outcome = await raceDeadline(pending);
-  if (outcome !== TIMED_OUT) return outcome;
-  if (late) void pending.then(late, () => undefined);
-  return { error: NO_ANSWER_MESSAGE };
+  const outcome = await (late ? raceDeadlineOrLate(pending, late) : raceDeadline(pending));
+  return outcome === TIMED_OUT ? { error: NO_ANSWER_MESSAGE } : outcome;
 }
 
 /** A sending or call whose answer did not come in time counts as failed; it may be asked for again. */
