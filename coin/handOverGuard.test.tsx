@@ -85,6 +85,20 @@ describe.each([
   });
 });
 
+test('the amount step left by Back, to the guidance that asks for the PIN, and brought back by Forward gives up its PIN: it returns to the coin menu', async () => {
+  const view = renderRoutes({
+    screens,
+    initial: [{ name: 'CoinMenu' }, { name: 'BankGuidance' }, { name: 'BankExchange', params: { handOver: pinHandedOver() } }],
+    store: h.store as any,
+  });
+  await screen.findByTestId('bank-amount-input');
+  const left = view.navigation.current!.getRootState();
+  act(() => view.navigation.current?.goBack());
+  await waitFor(() => expect(view.current()?.name).toBe('BankGuidance'));
+  act(() => view.navigation.current?.resetRoot(left));
+  await waitFor(() => expect(view.stack()).toEqual(['CoinMenu']));
+});
+
 test('a bank confirmation left by Back leaves the amount step its PIN: the confirmation it opens again sends', async () => {
   const id = pinHandedOver();
   const view = renderRoutes({

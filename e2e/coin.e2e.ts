@@ -308,6 +308,21 @@ describe.each(EXCHANGES)('browser history after $name', ({ path, steps, open, ru
   });
 });
 
+test('Back from the bank amount step to the guidance, then Forward: it has given up its PIN, and no confirmation can be reached from it', async () => {
+  const { page } = await signedInMenu();
+  await page.getByText('銀行口座へ入金', { exact: true }).click();
+  await page.getByTestId('guidance-next-button').click();
+  await typePin(page, DEMO_PIN_CODE);
+  await page.getByTestId('bank-amount-input').waitFor();
+  await page.goBack();
+  await page.getByTestId('guidance-next-button').filter({ visible: true }).waitFor();
+  await page.goForward();
+  await page.getByTestId('exchange-list').filter({ visible: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/coin');
+  await expect(page.getByTestId('bank-amount-input').filter({ visible: true }).count()).resolves.toBe(0);
+  await page.context().close();
+});
+
 test('Back while the PIN check is unanswered: its answer, when it comes, opens nothing', async () => {
   const { page } = await signedInMenu();
   await page.getByText('Amazonギフトカード', { exact: true }).first().click();

@@ -18,14 +18,14 @@ import {
   useAppTheme,
 } from '../../ui/kit';
 import type { CoinScreenProps } from '../routes';
-import { useLeaveWithoutHandOver } from '../useHandOverGuard';
+import { useFirstStepHandOver } from '../useHandOverGuard';
 import { checkBankAmount } from './bankAmount';
 import { storedBankInfo } from './BankSettingScreen';
 
 export function useBankExchange({ navigation, route }: CoinScreenProps<'BankExchange'>) {
   const { handOver } = route.params;
   const dispatch = useAppDispatch();
-  useLeaveWithoutHandOver(handOver, () => navigation.popTo('CoinMenu'));
+  useFirstStepHandOver(route.key, handOver, () => navigation.popTo('CoinMenu'));
   const balance = useAppSelector((s) => s.coin.coin);
   const exchangeBanned = useAppSelector((s) => s.flags.exchangeBanned) === true;
   const [amount, setAmount] = useState('');
