@@ -427,3 +427,112 @@ describe('first-bundle tutorial', () => {
     await page.close();
   });
 });
+
+describe('the next question takes no tap and no key until the card shows it', () => {
+  type Spot = { x: number; y: number };
+  /** The middle of a control, where a finger lands. */
+  const centre = async (page: Page, testId: string): Promise<Spot> => {
+    const b = (await page.getByTestId(testId).boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const tapAgain = async (page: Page, spot: Spot) => {
+    await page.waitForTimeout(120);
+    await page.mouse.click(spot.x, spot.y);
+  };
+  const keys = (...names: string[]) => async (page: Page) => {
+    for (const k of names) await page.keyboard.press(k);
+  };
+  /** The card still shows the question answered first: what was just done fell within the hold. */
+  const stillShows = async (page: Page, question: string) => expect(await page.getByText(question, { exact: true }).count()).toBe(1);
+  const opacityOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => getComputedStyle(el).opacity);
+
+  type Question = { open: [string, string]; ready?: (page: Page) => Promise<void>; control: string; question: string; sent: unknown[]; next: string; answerNext: (page: Page, spot: Spot) => Promise<void>; nextSent: unknown[] };
+  const single: Question = {
+    open: ['OPTIONS', 'then=OPTIONS_NEXT'],
+    control: 'option-2',
+    question: '朝食は毎日食べますか？',
+    sent: ['onPressAnswer', '3001-3'],
+    next: '昼食は外で食べますか？',
+    answerNext: (page, spot) => page.mouse.click(spot.x, spot.y),
+    nextSent: ['onPressAnswer', '3013-3'],
+  };
+  const multiple: Question = {
+    open: ['MULTI_OPTIONS_SCROLL_IN_ORDER', 'then=MULTI_NEXT'],
+    ready: (page) => page.getByText('シリアル', { exact: true }).click(),
+    control: 'submit',
+    question: '朝食によく食べるものを選んでください（いくつでも）',
+    sent: ['onPressAnswer', '3002-3'],
+    next: '好きな飲み物を選んでください（いくつでも）',
+    answerNext: async (page) => {
+      await page.getByText('お茶', { exact: true }).click();
+      await page.getByTestId('submit').click();
+    },
+    nextSent: ['onPressAnswer', '3014-1'],
+  };
+  const pressedShowsNothing = async (page: Page, spot: Spot) => {
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.down();
+    await page.waitForTimeout(90);
+    const pressed = await opacityOf(page, 'submit');
+    await page.mouse.up();
+    expect(pressed).toBe('1');
+  };
+
+  test.each<[string, string, Question, (page: Page, spot: Spot) => Promise<void>]>([
+    ['single choice', 'a second tap on the same spot 120 ms later', single, tapAgain],
+    ['single choice', 'Enter on the option that kept the focus', single, keys('Enter')],
+    ['single choice', 'Shift+Tab to the next option and Enter', single, keys('Shift+Tab', 'Enter')],
+    // Back from the submit to the last row, tick it, forward to the submit and send.
+    ['multiple choice', 'the keyboard ticking a row and sending', multiple, keys('Shift+Tab', 'Enter', 'Tab', 'Enter')],
+    ['multiple choice', 'a second press on "回答をする" (no press feedback either)', multiple, pressedShowsNothing],
+  ])('%s: %s answers nothing while the card still shows the question before', async (_kind, _name, q, during) => {
+    const { page, errors } = await open(...q.open);
+    await q.ready?.(page);
+    const spot = await centre(page, q.control);
+    await page.mouse.click(spot.x, spot.y);
+    await during(page, spot);
+    await stillShows(page, q.question);
+    await page.waitForTimeout(700);
+    expect(await calls(page)).toEqual([q.sent]);
+    // Once the card shows it, the new question answers as ever.
+    await page.getByText(q.next).waitFor();
+    await q.answerNext(page, spot);
+    await expectCalls(page, [q.sent, q.nextSent]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test('single choice: the held options look as shown ones', async () => {
+    const { page } = await open('OPTIONS', 'then=OPTIONS_NEXT');
+    await page.getByTestId('option-2').click();
+    const held = await Promise.all([0, 1, 2].map((i) => opacityOf(page, `option-${i}`)));
+    await page.screenshot({ path: path.join(shots, 'options-held.png') });
+    await stillShows(page, '朝食は毎日食べますか？');
+    expect(held).toEqual(['1', '1', '1']);
+    await page.getByText('昼食は外で食べますか？').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(shots, 'options-shown.png') });
+    expect(await Promise.all([0, 1, 2].map((i) => opacityOf(page, `option-${i}`)))).toEqual(['1', '1', '1']);
+    await page.close();
+  });
+
+  test('tutorial: a tap during the hold does not close the next question\'s opening hint', async () => {
+    const { page } = await open('TUTORIAL_YEAR', 'then=TUTORIAL_MONTH');
+    await page.getByTestId('hint-back').waitFor();
+    await page.getByTestId('tutorial-area').click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('hint-back').waitFor({ state: 'detached' });
+    const spot = await centre(page, 'option-2');
+    await page.mouse.click(spot.x, spot.y);
+    await page.getByTestId('hint-progress').waitFor();
+    await tapAgain(page, spot);
+    await stillShows(page, 'あなたの【生まれた年】を教えてください。');
+    await page.waitForTimeout(700);
+    expect(await calls(page)).toEqual([['onPressAnswer', '2001-3']]);
+    expect(await page.getByTestId('hint-progress').count()).toBe(1);
+    // Shown, the month question's hint goes with a tap as before.
+    await page.mouse.click(spot.x, spot.y);
+    await page.getByTestId('hint-progress').waitFor({ state: 'detached' });
+    expect(await calls(page)).toEqual([['onPressAnswer', '2001-3']]);
+    await page.close();
+  });
+});

@@ -1,6 +1,7 @@
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { Space } from './Space';
 import { fieldBoxStyle, fieldPlaceholderColor, fieldTextStyle } from './fieldStyle';
+import { useHeld } from './held';
 import { AppText } from './text';
 import { useAppTheme } from './theme';
 
@@ -16,6 +17,7 @@ export interface AppTextInputProps extends Omit<TextInputProps, 'style' | 'child
 export function AppTextInput({ errorMessage, style, multiline, children: _ignored, ...rest }: AppTextInputProps) {
   const theme = useAppTheme();
   const { colors } = theme;
+  const held = useHeld();
   const hasError = !!errorMessage;
   const state = hasError ? 'error' : 'normal';
   const fieldStyle: TextStyle = { ...fieldBoxStyle(colors, state), ...fieldTextStyle(colors, state) };
@@ -28,6 +30,9 @@ export function AppTextInput({ errorMessage, style, multiline, children: _ignore
         key={key}
         placeholderTextColor={fieldPlaceholderColor(colors)}
         {...rest}
+        // Held: nothing to type into and not reached with Tab, drawn as ever.
+        editable={held ? false : rest.editable}
+        focusable={held ? false : rest.focusable}
         multiline={multiline}
         style={[fieldStyle, style]}
       />

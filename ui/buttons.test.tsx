@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { clearFiredHaptics, firedHaptics, haptics } from '../platform/haptics';
 import { AppButton, WithoutAppButton } from './buttons';
+import { HeldContext } from './held';
+import { AppLinkText } from './links';
 import { makeTestStore, renderWithStore } from './testing';
 
 beforeEach(() => clearFiredHaptics());
@@ -50,4 +52,16 @@ test('a press does not wait for a slow onPress', () => {
   });
   fireEvent.press(screen.getByText('待たない'));
   expect(firedHaptics()).toHaveLength(1);
+});
+
+test.each([
+  ['a button', (onPress: () => void) => <AppButton testID="c" onPress={onPress}>次へ</AppButton>],
+  ['a link', (onPress: () => void) => <AppLinkText testID="c" onPress={onPress}>次へ</AppLinkText>],
+])('held, %s takes no press and keeps its look', (_name, control) => {
+  const onPress = jest.fn();
+  renderWithStore(<HeldContext.Provider value>{control(onPress)}</HeldContext.Provider>, { store: makeTestStore({ vibration: true }) });
+  fireEvent.press(screen.getByText('次へ'));
+  expect(onPress).not.toHaveBeenCalled();
+  expect(firedHaptics()).toHaveLength(0);
+  expect(StyleSheet.flatten(screen.getByTestId('c').props.style).opacity ?? 1).toBe(1);
 });

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../core/hooks';
 import { haptics } from '../platform/haptics';
 import { isAndroid } from '../platform/os';
+import { heldStyle, useHeld } from './held';
 import { AppText, fontSizeM } from './text';
 import { useAppTheme } from './theme';
 
@@ -41,12 +42,13 @@ function ButtonBase({
 }: AppButtonProps & { pressedOpacity: number }) {
   const theme = useAppTheme();
   const press = useButtonPress(onPress);
+  const held = useHeld();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isActive }}
-      disabled={!isActive}
+      accessibilityState={{ disabled: !isActive || held }}
+      disabled={!isActive || held}
       onPress={press}
       style={({ pressed }) => [
         {
@@ -60,6 +62,7 @@ function ButtonBase({
           opacity: !isActive ? INACTIVE_OPACITY : pressed ? pressedOpacity : 1,
         },
         containerStyle,
+        heldStyle(held),
       ]}
     >
       <AppText

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useHeld } from './held';
 import { KitPicture } from './KitPicture';
 import { AppText, type AppTextProps } from './text';
 import { useAppTheme } from './theme';
@@ -15,12 +16,13 @@ export interface AppLinkTextProps extends Omit<AppTextProps, 'onPress'> {
 /** A tappable text; while `disabled` it ignores taps and looks the same. */
 export function AppLinkText({ onPress, color, containerStyle, disabled = false, children, testID, ...text }: AppLinkTextProps) {
   const theme = useAppTheme();
+  const held = useHeld();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="link"
       onPress={onPress ? () => void onPress() : undefined}
-      disabled={disabled}
+      disabled={disabled || held}
       style={containerStyle}
     >
       <AppText {...text} color={color ?? theme.colors.blue}>

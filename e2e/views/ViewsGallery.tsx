@@ -1,5 +1,6 @@
 // Test-only page: the question-and-answer frame (or the tutorial) with one input record, chosen by
-// the address: ?gallery=views&case=<view type>&theme=light|dark&large=1&force=1&answering=1.
+// the address: ?gallery=views&case=<view type>&theme=light|dark&large=1&force=1&answering=1; with
+// &then=<case>, an answer of a bundle question moves the page on to that case, as the survey flow does.
 // It is served by the devserver, whose articles, pictures and stand-in videos the records name.
 // What the views hand to the answer handlers is kept in `window.__calls` for the browser checks.
 import { useMemo, useState } from 'react';
@@ -13,12 +14,13 @@ import { KeyboardSpacer } from '../../ui/KeyboardSpacer';
 import { Layout } from '../../ui/Layout';
 import type { EnqueteMainInput } from '../../survey/contracts';
 import { EnqueteMain } from '../../survey/views/EnqueteMain';
-import { client, emptyInput, enquete, group, recordingHandlers, tutorialBundle, tutorialEnquete, viewCases } from '../../survey/views/testing/records';
+import { client, emptyInput, enquete, group, opts, recordingHandlers, tutorialBundle, tutorialEnquete, viewCases } from '../../survey/views/testing/records';
 import { TutorialEndModal } from '../../survey/views/tutorial/TutorialEndModal';
 import { TutorialMain } from '../../survey/views/tutorial/TutorialMain';
 
 const params = new URLSearchParams(window.location.search);
-const caseName = params.get('case') ?? 'OPTIONS';
+const firstCase = params.get('case') ?? 'OPTIONS';
+const thenCase = params.get('then');
 const origin = window.location.origin;
 
 // The page and the devserver share one origin; the views may load its pages over http.
@@ -50,6 +52,12 @@ function extraCases(): Record<string, Partial<EnqueteMainInput>> {
     YOUTUBE_BAD_ID: { type: 'YOUTUBE', currentEnquete: enquete('YOUTUBE', { enqueteId: 5011, videoId: 'x" onload="alert(1)', options: [{ enqueteOptionId: '5011-1', text: '見た' }, { enqueteOptionId: '5011-2', text: 'スキップ' }] }) },
     VERTICAL_FAIL: { type: 'YOUTUBE_VERTICAL', currentEnquete: enquete('YOUTUBE_VERTICAL', { enqueteId: 5012, videoId: 'unknownVid1', options: [{ enqueteOptionId: '5012-1', text: '見た' }, { enqueteOptionId: '5012-2', text: 'スキップ' }] }) },
     UNKNOWN_KIND: { type: 'MATRIX', currentEnquete: enquete('MATRIX', { question: '新しい形式の質問です' }) },
+    // The questions after OPTIONS and MULTI_OPTIONS_SCROLL_IN_ORDER, each with as many options.
+    OPTIONS_NEXT: { type: 'OPTIONS', currentEnquete: enquete('OPTIONS', { enqueteId: 3013, question: '昼食は外で食べますか？', options: opts('3013', ['毎日', 'ときどき', '食べない']) }) },
+    MULTI_NEXT: {
+      type: 'MULTI_OPTIONS_SCROLL_IN_ORDER',
+      currentEnquete: enquete('MULTI_OPTIONS_SCROLL_IN_ORDER', { enqueteId: 3014, question: '好きな飲み物を選んでください（いくつでも）', options: opts('3014', ['お茶', 'コーヒー', '紅茶', 'あてはまるものはない']) }),
+    },
   };
 }
 
@@ -65,7 +73,18 @@ const TUTORIAL: Record<string, { type: string; which?: 'YEAR' | 'MONTH' | 'BIRTH
 function Screen() {
   const { colors } = useAppTheme();
   const [isForce, setIsForce] = useState(params.get('force') === '1');
-  const handlers = useMemo(() => recordingHandlers(window.__calls), []);
+  const [caseName, setCaseName] = useState(firstCase);
+  const handlers = useMemo(() => {
+    const recording = recordingHandlers(window.__calls);
+    if (!thenCase) return recording;
+    return {
+      ...recording,
+      onPressAnswer: (...args: Parameters<typeof recording.onPressAnswer>) => {
+        recording.onPressAnswer(...args);
+        setCaseName(thenCase);
+      },
+    };
+  }, []);
   const tutorial = TUTORIAL[caseName];
   let body;
   if (caseName === 'TUTORIAL_END_MODAL') {

@@ -2,6 +2,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { useButtonPress } from '../../ui/buttons';
 import { fontFaceStyle } from '../../ui/fontFaces';
+import { heldStyle, useHeld } from '../../ui/held';
 import { resolveFontSize } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
 import { useFade } from './useFade';
@@ -20,6 +21,7 @@ export interface AnimatedAnswerButtonProps {
 export function AnimatedAnswerButton({ isActive, enqueteOptionId, alignment, label, onPress, testID }: AnimatedAnswerButtonProps) {
   const theme = useAppTheme();
   const press = useButtonPress(onPress);
+  const held = useHeld();
   const large = useAppSelector((s) => s.localStatus.largeFontSize);
   const { shown, opacity } = useFade(enqueteOptionId, label);
   const size = resolveFontSize('m', large);
@@ -28,14 +30,15 @@ export function AnimatedAnswerButton({ isActive, enqueteOptionId, alignment, lab
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isActive }}
-      disabled={!isActive}
+      accessibilityState={{ disabled: !isActive || held }}
+      disabled={!isActive || held}
       onPress={press}
       style={({ pressed }) => [
         styles.button,
         // A held-back option lets its taps through to what lies behind it (the tutorial's area); the
-        // browser would otherwise swallow a tap on a disabled button.
+        // browser would otherwise swallow a tap on a disabled button. A held one keeps them.
         { backgroundColor: theme.colors.gray0, opacity: !isActive ? 0.5 : pressed ? 0.4 : 1, pointerEvents: isActive ? 'auto' : 'none' },
+        heldStyle(held),
       ]}
     >
       <Animated.Text

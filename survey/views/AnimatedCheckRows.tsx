@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { CheckBox, CheckBoxNumber } from '../../ui/CheckBox';
 import { fontFaceStyle } from '../../ui/fontFaces';
+import { heldStyle, useHeld } from '../../ui/held';
 import { resolveFontSize } from '../../ui/text';
 import { useAppTheme } from '../../ui/theme';
 import { useFade } from './useFade';
@@ -20,15 +21,16 @@ function CheckRow({ disabled, id, label, onPress, testID, box, selected }: RowPr
   const theme = useAppTheme();
   const large = useAppSelector((s) => s.localStatus.largeFontSize);
   const { shown, opacity } = useFade(id, label);
+  const held = useHeld();
   const size = resolveFontSize('m', large);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled }}
-      disabled={disabled}
+      accessibilityState={{ checked: selected, disabled: disabled || held }}
+      disabled={disabled || held}
       onPress={() => void onPress()}
-      style={({ pressed }) => [styles.row, { backgroundColor: theme.colors.gray0, opacity: pressed ? 0.4 : 1 }]}
+      style={({ pressed }) => [styles.row, { backgroundColor: theme.colors.gray0, opacity: pressed ? 0.4 : 1 }, heldStyle(held)]}
     >
       <Animated.View style={{ opacity }}>{box}</Animated.View>
       <Animated.Text

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AnytimeEnquete, AttitudeCheckEnquete, ClientEnquete, ClientEnqueteGroup, Enquete } from '../../core/api';
 import { AppButton } from '../../ui/buttons';
 import type { EnqueteAnswerHandlers } from '../contracts';
+import { AnswerHold } from './AnswerHold';
 import { MultiOptionsAnswer, OptionsAnswer, RankingAnswer } from './ChoiceAnswers';
 import { ArticleAnswer, ImagePortraitAnswer, YoutubeAnswer } from './media/MediaAnswer';
 import { attitudeOptions, bundleOptions, clientOptions, optionIdAt } from './records';
@@ -62,9 +63,9 @@ export function EnqueteAnswer(props: EnqueteAnswerProps) {
   // Every control waits until the card shows its question; `fills` for the controls that take the
   // height left under the question.
   const hold = (child: ReactNode, fills = false) => (
-    <View testID="answer-hold" pointerEvents={props.held ? 'none' : 'auto'} style={fills ? styles.fill : undefined}>
+    <AnswerHold held={!!props.held} style={fills ? styles.fill : undefined}>
       {child}
-    </View>
+    </AnswerHold>
   );
 
   /** Sends the bundle question's answer, then logs whether the user answered or skipped. */

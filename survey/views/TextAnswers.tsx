@@ -8,6 +8,7 @@ import { keyboard } from '../../platform/keyboard';
 import { openUrl } from '../../platform/linking';
 import { AppButton } from '../../ui/buttons';
 import { AppTextInput } from '../../ui/AppTextInput';
+import { heldStyle, useHeld } from '../../ui/held';
 import { AppLinkText } from '../../ui/links';
 import { Space } from '../../ui/Space';
 import { AppText } from '../../ui/text';
@@ -149,12 +150,14 @@ const KEY_ROWS = [
 
 export function KeyButton({ label, onPress }: { label: string; onPress: (label: string) => unknown }) {
   const theme = useAppTheme();
+  const held = useHeld();
   return (
     <Pressable
       testID={`key-${label}`}
       accessibilityRole="button"
+      disabled={held}
       onPress={() => void onPress(label)}
-      style={({ pressed }) => [styles.key, { backgroundColor: theme.colors.gray0, opacity: pressed ? 0.4 : 1 }]}
+      style={({ pressed }) => [styles.key, { backgroundColor: theme.colors.gray0, opacity: pressed ? 0.4 : 1 }, heldStyle(held)]}
     >
       <AppText size="l" bold textAlign="center" color={theme.colors.gray110}>
         {label}
@@ -175,6 +178,7 @@ export function NumberAnswer({ enqueteId, disabled, isForce, hideSkip = false, o
   const theme = useAppTheme();
   const [state, setState] = useKeyed(enqueteId, () => ({ value: '', error: '' }));
   const guard = useAnswerGuard();
+  const held = useHeld();
 
   const confirm = () => {
     keyboard.dismiss();
@@ -192,9 +196,9 @@ export function NumberAnswer({ enqueteId, disabled, isForce, hideSkip = false, o
           <Pressable
             testID="number-confirm"
             accessibilityRole="button"
-            disabled={disabled}
+            disabled={disabled || held}
             onPress={confirm}
-            style={({ pressed }) => [styles.confirm, { backgroundColor: theme.colors.primary, opacity: disabled ? 0.5 : pressed ? 0.4 : 1 }]}
+            style={({ pressed }) => [styles.confirm, { backgroundColor: theme.colors.primary, opacity: disabled ? 0.5 : pressed ? 0.4 : 1 }, heldStyle(held)]}
           >
             <AppText size="s" bold color={theme.colors.gray0}>
               確定

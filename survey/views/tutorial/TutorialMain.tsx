@@ -2,13 +2,14 @@
 // frame, with animated hints over them. A tap that no active control takes goes to the tutorial
 // area, which moves the hints on (or, on the start card, starts the bundle).
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { updateEnqueteAnimation } from '../../../core/slices/enqueteAnimation';
 import { AppButton } from '../../../ui/buttons';
 import { Space } from '../../../ui/Space';
 import type { TutorialMainInput } from '../../contracts';
 import { AnimatedQuestionView } from '../AnimatedQuestionView';
+import { AnswerHold } from '../AnswerHold';
 import { CardShownContext, useCardShown } from '../cardShown';
 import { OptionsAnswer } from '../ChoiceAnswers';
 import { EndBundle } from '../EndBundle';
@@ -24,7 +25,7 @@ interface AreaProps {
   enqueteId: string;
   input: TutorialMainInput;
   tutorialMainType: TutorialMainType | null;
-  /** The question card still shows another question: the controls wait (a tap goes to the area). */
+  /** The question card still shows another question: the controls wait. */
   held?: boolean;
 }
 
@@ -45,17 +46,17 @@ export function TutorialEnqueteAnswer({ enqueteId, input, tutorialMainType, held
   const step = useAppSelector((s) => (tutorialMainType && tutorialMainType !== 'START_BUNDLE' ? s.enqueteAnimation[STEP_FIELD[tutorialMainType]] : 'hide'));
   if (input.type === 'END_BUNDLE') {
     return (
-      <View style={styles.end} pointerEvents={held ? 'none' : 'auto'}>
+      <AnswerHold held={held} style={styles.end}>
         <Space size={24} />
         <AppButton testID="end-bundle-button" onPress={input.onPressEndBundle}>
           {RECEIVE_COINS}
         </AppButton>
-      </View>
+      </AnswerHold>
     );
   }
   if (input.type !== 'OPTIONS') return <Space size={24} />;
   return (
-    <View style={styles.fill} pointerEvents={held ? 'none' : 'auto'}>
+    <AnswerHold held={held} style={styles.fill}>
       <Space size={24} />
       <ScrollViewContainer enqueteId={enqueteId}>
         <OptionsAnswer
@@ -66,7 +67,7 @@ export function TutorialEnqueteAnswer({ enqueteId, input, tutorialMainType, held
         onPressAnswer={(id) => input.onPressAnswer(id)}
         />
       </ScrollViewContainer>
-    </View>
+    </AnswerHold>
   );
 }
 
@@ -86,6 +87,8 @@ export function TutorialMain(input: TutorialMainInput) {
   }, [enqueteId, dispatch]);
 
   const onTap = () => {
+    // The card still shows the question before: the tap would close the next one's hint unseen.
+    if (card.held) return;
     if (tutorialMainType === 'START_BUNDLE') {
       if (steps.tutorialStartBundle !== 'first') {
         void input.onPressStartBundle();

@@ -120,6 +120,23 @@ describe('birth year and month', () => {
     expect(steps().year).toBe('first');
   });
 
+  it('a quick second tap after the year leaves the month question\'s opening hint for it to show', () => {
+    const { calls, show, steps } = mount('OPTIONS', 'YEAR');
+    act(() => jest.advanceTimersByTime(700));
+    fireEvent.press(screen.getByTestId('tutorial-area'));
+    fireEvent.press(screen.getByTestId('option-2'));
+    show('OPTIONS', 'MONTH');
+    wait(100);
+    // The month's options are held back behind its hint: on a phone the tap goes on to the area.
+    fireEvent.press(screen.getByTestId('option-3'));
+    wait(250);
+    expect(steps().month).toBe('first');
+    expect(hint('hint-progress')).toBe(true);
+    expect(calls).toEqual([['answer', '2001-3']]);
+    fireEvent.press(screen.getByTestId('option-3'));
+    expect(steps().month).toBe('hide');
+  });
+
   it('options stay disabled while the flow is answering', () => {
     const { calls, show } = mount('OPTIONS', 'BIRTHPLACE');
     show('OPTIONS', 'BIRTHPLACE', { isAnswering: true });
